@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The shared arguments map: one controller per controller class name ("SplashBloc", ...).
+ * Every pushed route and every dialog receives it as its arguments.
+ */
+export type ArgumentsMap = Record<string, unknown>;
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog may close it. */
+  dismissible: boolean;
+}
+
+export interface MessageBarOptions {
+  /** How long the bar stays, in milliseconds. */
+  durationMs: number;
+}
+
+/**
+ * The stack navigator the screens are opened through. The real one draws React routes
+ * (src/platform/stack_navigator.tsx); tests use the recording one (memory_navigator.ts).
+ */
+export interface AppNavigator {
+  /** Puts the named route on top; resolves with the value it is popped with (undefined on back). */
+  push(name: string, args: ArgumentsMap): Promise<unknown>;
+  /** Removes every route and pushes the named one; resolves when that route is closed. */
+  replaceAll(name: string, args: ArgumentsMap): Promise<unknown>;
+  /** Closes the top route or dialog with `result`. */
+  pop(result?: unknown): void;
+  /** Name of the top route ("" before the first route is shown). */
+  readonly currentRouteName: string;
+  /** The navigator's current arguments; dialogs and message bars replace it while they show. */
+  currentArguments: ArgumentsMap;
+  /** Shows a modal dialog; resolves with the value it is closed with (undefined on back or an outside tap). */
+  showDialog(content: ReactNode, args: ArgumentsMap, options: DialogOptions): Promise<unknown>;
+  /** Shows a transient bar at the bottom of the screen; returns at once. */
+  showMessageBar(content: ReactNode, options: MessageBarOptions): void;
+}
+
+let current: AppNavigator | undefined;
+
+/** The one navigator of the process, chosen once at start-up (or by a test). */
+export const Navigation = {
+  get instance(): AppNavigator {
+    if (!current) throw new Error('No navigator installed');
+    return current;
+  },
+  install(navigator: AppNavigator): void {
+    current = navigator;
+  },
+  get isInstalled(): boolean {
+    return current !== undefined;
+  },
+};
