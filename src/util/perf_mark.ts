@@ -1,0 +1,11 @@
+/**
+ * Marks the moment a screen first shows its content ("screen:splash", "screen:login", ...),
+ * so that benchmarks can read start-up times from the Performance timeline.
+ */
+const marked = new Set<string>();
+
+export function markScreen(name: string): void {
+  if (marked.has(name) || typeof performance === 'undefined') return;
+  marked.add(name);
+  performance.mark(`screen:${name}`);
+}
