@@ -1,0 +1,204 @@
+import { mkdir } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+import { expect } from 'vitest';
+import { findChromium, SCREENSHOT_DIR } from './paths';
+
+/** Demo accounts of the service. */
+export const OWNER_PHONE = '09120000001';
+export const EMPLOYEE_PHONE = '09120000002';
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Capacitor Preferences' web implementation keeps every setting in localStorage under this prefix. */
+export const PREFS_PREFIX = 'CapacitorStorage.';
+export const TOKEN_KEY = PREFS_PREFIX + 'token_key_v1';
+
+/** The app-info query the app sends before its package information is read (a plain browser). */
+export const APP_INFO_QUERY =
+  '?packageName=com.velora.nowsarpharmacy&versionCode=114&versionName=10.1.001223&platform=Unknown';
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Headless Debian Chromium (CHROME_PATH or PATH); Playwright never downloads one here. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROME_PATH');
+  }
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/** The phone the app is designed for: a 360 × 640 frame, touch, Persian locale. */
+export const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fa-IR',
+  timezoneId: 'Asia/Tehran',
+};
+
+export interface PhonePageOptions {
+  /** Raw localStorage entries to place before the app's first script runs. */
+  storage?: Record<string, string>;
+  /** App settings by their key ("token_key_v1", ...), stored the way Capacitor Preferences does. */
+  prefs?: Record<string, string>;
+  /** A sign-in token to preset (same as prefs.token_key_v1). */
+  token?: string;
+  /** Open `url` right away (default true). */
+  goto?: boolean;
+  waitUntil?: 'load' | 'domcontentloaded' | 'commit' | 'networkidle';
+  /** Overrides of the phone context (e.g. colorScheme, offline). */
+  context?: BrowserContextOptions;
+}
+
+export interface PageErrors {
+  /** console.error messages (including the browser's "Failed to load resource" lines). */
+  console: string[];
+  /** Uncaught exceptions and unhandled rejections in the page. */
+  page: string[];
+}
+
+const homes = new WeakMap<Page, string>();
+const errors = new WeakMap<Page, PageErrors>();
+let seeds = 0;
+
+/**
+ * Places localStorage entries once per tab, before the app runs: a reload after the app
+ * changed them (sign-out, ...) keeps the app's values. Only on the app's own origin.
+ */
+export async function seedStorage(
+  context: BrowserContext,
+  url: string,
+  entries: Record<string, string>,
+): Promise<void> {
+  const seed = { origin: new URL(url).origin, flag: `__e2e_seed_${++seeds}`, entries };
+  await context.addInitScript((s: typeof seed) => {
+    try {
+      if (location.origin !== s.origin || sessionStorage.getItem(s.flag)) return;
+      for (const [k, v] of Object.entries(s.entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem(s.flag, '1');
+    } catch {
+      // sandboxed frames have no storage
+    }
+  }, seed);
+}
+
+/** A fresh browser context on the phone viewport with one page, opened at `url` unless goto is false. */
+export async function newPhonePage(
+  browser: Browser,
+  url: string,
+  opts: PhonePageOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...opts.context });
+  const entries: Record<string, string> = { ...opts.storage };
+  for (const [key, value] of Object.entries(opts.prefs ?? {})) entries[PREFS_PREFIX + key] = value;
+  if (opts.token !== undefined) entries[TOKEN_KEY] = opts.token;
+  if (Object.keys(entries).length > 0) await seedStorage(context, url, entries);
+
+  const page = await context.newPage();
+  const seen: PageErrors = { console: [], page: [] };
+  errors.set(page, seen);
+  homes.set(page, url);
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') seen.console.push(msg.text());
+  });
+  page.on('pageerror', (err) => seen.page.push(err.stack ?? String(err)));
+  if (opts.goto !== false) await page.goto(url, { waitUntil: opts.waitUntil ?? 'load' });
+  return page;
+}
+
+/** Console errors and page errors collected since the page was created. */
+export function errorsOf(page: Page): PageErrors {
+  const seen = errors.get(page);
+  if (!seen) throw new Error('errorsOf: the page was not made by newPhonePage');
+  return seen;
+}
+
+/** The address newPhonePage was given for this page. */
+export function homeOf(page: Page): string {
+  const home = homes.get(page);
+  if (!home) throw new Error('homeOf: the page was not made by newPhonePage');
+  return home;
+}
+
+/** Closes the page's whole context (each phone page has its own). */
+export async function closePage(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+/** Signs in through the service's Login operation and answers the token. */
+export async function login(
+  serviceUrl: string,
+  phone = OWNER_PHONE,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const res = await fetch(new URL('api/v1/Drugstore/Login' + APP_INFO_QUERY, serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  });
+  const text = await res.text();
+  let envelope: { success?: boolean; result?: unknown };
+  try {
+    envelope = JSON.parse(text) as typeof envelope;
+  } catch {
+    throw new Error(`Login answered ${res.status}: ${text.slice(0, 200)}`);
+  }
+  if (!res.ok || envelope.success !== true || typeof envelope.result !== 'string') {
+    throw new Error(`Login failed (${res.status}): ${text.slice(0, 200)}`);
+  }
+  return envelope.result;
+}
+
+export interface SignInOptions {
+  phone?: string;
+  password?: string;
+  /** Open the page's address afterwards so that the app starts signed in (default true). */
+  goto?: boolean;
+}
+
+/**
+ * Signs in through the service and presets the token for the page's next navigation
+ * (the page must come from newPhonePage, usually with goto: false). Answers the token.
+ */
+export async function signedIn(page: Page, opts: SignInOptions = {}): Promise<string> {
+  const home = homeOf(page);
+  const token = await login(home, opts.phone, opts.password);
+  await seedStorage(page.context(), home, { [TOKEN_KEY]: token });
+  if (opts.goto !== false) await page.goto(home, { waitUntil: 'load' });
+  return token;
+}
+
+function testFileName(): string {
+  const path = expect.getState().testPath ?? 'unknown';
+  return basename(path)
+    .replace(/\.e2e\.ts$/, '')
+    .replace(/\.[cm]?[jt]s$/, '');
+}
+
+/**
+ * Saves what the phone shows as e2e/screenshots/<test file>/<name>.png, after the fonts
+ * have loaded so that Persian text is drawn in the app's own face. Answers the file's path.
+ */
+export async function shot(page: Page, name: string): Promise<string> {
+  const dir = join(SCREENSHOT_DIR, testFileName());
+  await mkdir(dir, { recursive: true });
+  const file = join(dir, `${name.replace(/[^\p{L}\p{N}._-]+/gu, '_')}.png`);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  return file;
+}
