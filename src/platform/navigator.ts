@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /**
  * The shared arguments map: one controller per controller class name ("SplashBloc", ...).
@@ -16,6 +16,23 @@ export interface MessageBarOptions {
   durationMs: number;
 }
 
+/** How a route comes in: fade, slide from the left with fade, or the platform's usual push. */
+export type TransitionKind = 'fade' | 'slideLeftFade' | 'platform';
+
+/** A loader of a route's screen, split into its own chunk so that start-up stays small. */
+export type ScreenLoader = () => Promise<ComponentType>;
+
+export interface RouteDefinition {
+  transition: TransitionKind;
+  /** The screen drawn for the route; absent while the screen has not been built yet. */
+  load?: ScreenLoader;
+  /** A screen bundled with the start-up code (the home route). Wins over `load`. */
+  component?: ComponentType;
+}
+
+/** Route name ("/order/detail") to its screen and transition. */
+export type RouteTable = Readonly<Record<string, RouteDefinition>>;
+
 /**
  * The stack navigator the screens are opened through. The real one draws React routes
  * (src/platform/stack_navigator.tsx); tests use the recording one (memory_navigator.ts).
@@ -27,7 +44,7 @@ export interface AppNavigator {
   replaceAll(name: string, args: ArgumentsMap): Promise<unknown>;
   /** Closes the top route or dialog with `result`. */
   pop(result?: unknown): void;
-  /** Name of the top route ("" before the first route is shown). */
+  /** Name of the top route ("" before the first route is shown). Dialogs do not count. */
   readonly currentRouteName: string;
   /** The navigator's current arguments; dialogs and message bars replace it while they show. */
   currentArguments: ArgumentsMap;

@@ -1,0 +1,35 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { ArgumentsMap } from '@/platform/navigator';
+
+/** Asked before the system back action closes a route or dialog; false keeps it open. */
+export type WillPopHook = () => boolean | Promise<boolean>;
+
+export interface RouteScopeValue {
+  /** The arguments the route or dialog was opened with (the shared arguments map). */
+  readonly args: ArgumentsMap;
+  /** Whether this route or dialog is the one on top. */
+  readonly isTop: boolean;
+  /** Adds a back hook to this route or dialog; the returned function removes it. */
+  addWillPop(hook: WillPopHook): () => void;
+}
+
+/** What the navigator tells the elements of one route or dialog about it. */
+export const RouteScope = createContext<RouteScopeValue | null>(null);
+
+/**
+ * Lets the calling screen refuse the system back action (Android's back button, the browser's
+ * back, Escape on a dialog) while its route or dialog is on top. Outside a route it does nothing.
+ */
+export function useWillPop(hook: WillPopHook): void {
+  const scope = useContext(RouteScope);
+  const latest = useRef(hook);
+  useEffect(() => {
+    latest.current = hook;
+  });
+  useEffect(() => scope?.addWillPop(() => latest.current()), [scope]);
+}
+
+/** The arguments of the route or dialog the caller is drawn in, or undefined outside one. */
+export function useRouteArguments(): ArgumentsMap | undefined {
+  return useContext(RouteScope)?.args;
+}

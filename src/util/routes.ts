@@ -1,0 +1,37 @@
+import type { RouteTable } from '@/platform/navigator';
+
+/**
+ * The named routes, in the order the root registers them. Each screen is loaded on first
+ * use from its own chunk, so that start-up carries only the home screen. A screen is added
+ * with one line:
+ *   '/faq': { transition: 'slideLeftFade', load: () => import('@/feature/faq/screen/faq_screen').then((m) => m.FaqScreen) },
+ * Until then its route draws an empty page.
+ */
+export const routes: RouteTable = {
+  // The home of the application; the root supplies its content (the splash screen).
+  '/': { transition: 'fade' },
+  '/bug': { transition: 'slideLeftFade' },
+  '/category_product': { transition: 'slideLeftFade' },
+  '/content': { transition: 'slideLeftFade' },
+  '/developer': { transition: 'slideLeftFade' },
+  '/faq': { transition: 'slideLeftFade' },
+  '/login': { transition: 'platform' },
+  '/login/message': { transition: 'platform' },
+  '/navigation': { transition: 'platform' },
+  '/order/detail': { transition: 'slideLeftFade' },
+  '/otp': { transition: 'platform' },
+  '/password/forget': { transition: 'platform' },
+  '/password/reset': { transition: 'platform' },
+  '/personnel': { transition: 'slideLeftFade' },
+  '/personnel_form': { transition: 'slideLeftFade' },
+  '/pharmacy_info': { transition: 'slideLeftFade' },
+  '/product/review': { transition: 'slideLeftFade' },
+  '/product/attribute': { transition: 'slideLeftFade' },
+  '/product/detail': { transition: 'slideLeftFade' },
+  '/product/stock': { transition: 'slideLeftFade' },
+  '/search': { transition: 'slideLeftFade' },
+  '/transaction': { transition: 'slideLeftFade' },
+  '/transaction_detail': { transition: 'slideLeftFade' },
+  '/web_view': { transition: 'slideLeftFade' },
+  '/working_hour': { transition: 'slideLeftFade' },
+};
