@@ -1,0 +1,125 @@
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { Platform } from '@/platform/platform';
+
+/**
+ * The six device settings. A get yields the stored value or the setting's default; a set is
+ * visible to every later get at once while the device write finishes in the background.
+ * The sign-in token lives in the platform's secure store where there is one (a phone) and
+ * in the ordinary store only in a plain browser.
+ */
+export class SharedPrefs {
+  readonly baseUrlKey = 'base_url_key_v1';
+  readonly tokenKey = 'token_key_v1';
+  readonly developerKey = 'developer_key_v1';
+  readonly supportPhoneNumberKey = 'support_phone_number_key_v1';
+  readonly searchKey = 'search_key_v1';
+  readonly lastVersionKey = 'last_version_key_v1';
+
+  private readonly store: Promise<KeyValueStore>;
+  private readonly secureStore: KeyValueStore | null;
+  // Values handed to the store whose write may not have finished; null = removed.
+  private readonly written = new Map<string, string | null>();
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor() {
+    this.store = Promise.resolve(Platform.keyValueStore);
+    this.secureStore = Platform.secureStore;
+  }
+
+  getBaseUrl(): Promise<string[]> {
+    return this.readList(this.baseUrlKey);
+  }
+  setBaseUrl(value: string[]): Promise<void> {
+    return this.write(this.baseUrlKey, JSON.stringify(value));
+  }
+
+  async getToken(): Promise<string> {
+    return (await this.read(this.tokenKey)) ?? '';
+  }
+  setToken(value: string): Promise<void> {
+    return this.write(this.tokenKey, value);
+  }
+
+  async getDeveloper(): Promise<boolean> {
+    return (await this.read(this.developerKey)) === 'true';
+  }
+  setDeveloper(value: boolean): Promise<void> {
+    return this.write(this.developerKey, value ? 'true' : 'false');
+  }
+
+  async getSupportPhoneNumber(): Promise<string> {
+    return (await this.read(this.supportPhoneNumberKey)) ?? '';
+  }
+  setSupportPhoneNumber(value: string): Promise<void> {
+    return this.write(this.supportPhoneNumberKey, value);
+  }
+
+  getSearch(): Promise<string[]> {
+    return this.readList(this.searchKey);
+  }
+  setSearch(value: string[]): Promise<void> {
+    return this.write(this.searchKey, JSON.stringify(value));
+  }
+
+  async getLastVersion(): Promise<string> {
+    return (await this.read(this.lastVersionKey)) ?? '';
+  }
+  setLastVersion(value: string): Promise<void> {
+    return this.write(this.lastVersionKey, value);
+  }
+
+  /** Removes every setting, the token in the secure store included; completes when done. */
+  async clear(): Promise<void> {
+    const store = await this.store;
+    for (const key of this.keys) this.written.set(key, null);
+    const done = this.writes.then(async () => {
+      await store.clear();
+      await this.secureStore?.remove(this.tokenKey);
+    });
+    this.writes = done.catch(() => {});
+    await this.writes;
+  }
+
+  private get keys(): string[] {
+    return [
+      this.baseUrlKey,
+      this.tokenKey,
+      this.developerKey,
+      this.supportPhoneNumberKey,
+      this.searchKey,
+      this.lastVersionKey,
+    ];
+  }
+
+  private async storeFor(key: string): Promise<KeyValueStore> {
+    if (key === this.tokenKey && this.secureStore) return this.secureStore;
+    return this.store;
+  }
+
+  private async read(key: string): Promise<string | null> {
+    const store = await this.storeFor(key);
+    if (this.written.has(key)) return this.written.get(key) ?? null;
+    try {
+      return await store.get(key);
+    } catch {
+      return null;
+    }
+  }
+
+  private async readList(key: string): Promise<string[]> {
+    const text = await this.read(key);
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private async write(key: string, value: string): Promise<void> {
+    const store = await this.storeFor(key);
+    this.written.set(key, value);
+    this.writes = this.writes.then(() => store.set(key, value)).catch(() => {});
+  }
+}

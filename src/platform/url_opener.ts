@@ -1,0 +1,37 @@
+const allowedSchemes = new Set(['http:', 'https:', 'tel:']);
+
+/**
+ * Hands an address to the phone (browser, dialler). Addresses come from the service, so
+ * only web and telephone addresses are opened; anything else (javascript:, intent:, file:)
+ * is refused here, below every caller.
+ */
+export abstract class UrlOpener {
+  static isAllowed(url: string): boolean {
+    try {
+      return allowedSchemes.has(new URL(url).protocol);
+    } catch {
+      return false;
+    }
+  }
+
+  /** True when the address was handed over, false when it was refused or could not be opened. */
+  async open(url: string): Promise<boolean> {
+    if (!UrlOpener.isAllowed(url)) return false;
+    try {
+      await this.launch(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  protected abstract launch(url: string): Promise<void>;
+}
+
+export class MemoryUrlOpener extends UrlOpener {
+  readonly opened: string[] = [];
+
+  protected async launch(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
