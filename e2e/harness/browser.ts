@@ -1,55 +1,21 @@
 import { mkdir } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { findChromium, SCREENSHOT_DIR } from './paths';
+import { login, PREFS_PREFIX, TOKEN_KEY } from './accounts';
+import { PHONE_CONTEXT } from './chromium';
+import { SCREENSHOT_DIR } from './paths';
 
-/** Demo accounts of the service. */
-export const OWNER_PHONE = '09120000001';
-export const EMPLOYEE_PHONE = '09120000002';
-export const DEMO_PASSWORD = 'demo1234';
-
-/** Capacitor Preferences' web implementation keeps every setting in localStorage under this prefix. */
-export const PREFS_PREFIX = 'CapacitorStorage.';
-export const TOKEN_KEY = PREFS_PREFIX + 'token_key_v1';
-
-/** The app-info query the app sends before its package information is read (a plain browser). */
-export const APP_INFO_QUERY =
-  '?packageName=com.velora.nowsarpharmacy&versionCode=114&versionName=10.1.001223&platform=Unknown';
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Headless Debian Chromium (CHROME_PATH or PATH); Playwright never downloads one here. */
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROME_PATH');
-  }
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-}
-
-/** The phone the app is designed for: a 360 × 640 frame, touch, Persian locale. */
-export const PHONE_CONTEXT: BrowserContextOptions = {
-  viewport: { width: 360, height: 640 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'fa-IR',
-  timezoneId: 'Asia/Tehran',
-};
+export {
+  APP_INFO_QUERY,
+  DEMO_PASSWORD,
+  EMPLOYEE_PHONE,
+  login,
+  OWNER_PHONE,
+  PREFS_PREFIX,
+  TOKEN_KEY,
+} from './accounts';
+export { CHROMIUM_ARGS, launchBrowser, PHONE_CONTEXT } from './chromium';
 
 export interface PhonePageOptions {
   /** Raw localStorage entries to place before the app's first script runs. */
@@ -138,30 +104,6 @@ export function homeOf(page: Page): string {
 /** Closes the page's whole context (each phone page has its own). */
 export async function closePage(page: Page): Promise<void> {
   await page.context().close();
-}
-
-/** Signs in through the service's Login operation and answers the token. */
-export async function login(
-  serviceUrl: string,
-  phone = OWNER_PHONE,
-  password = DEMO_PASSWORD,
-): Promise<string> {
-  const res = await fetch(new URL('api/v1/Drugstore/Login' + APP_INFO_QUERY, serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password }),
-  });
-  const text = await res.text();
-  let envelope: { success?: boolean; result?: unknown };
-  try {
-    envelope = JSON.parse(text) as typeof envelope;
-  } catch {
-    throw new Error(`Login answered ${res.status}: ${text.slice(0, 200)}`);
-  }
-  if (!res.ok || envelope.success !== true || typeof envelope.result !== 'string') {
-    throw new Error(`Login failed (${res.status}): ${text.slice(0, 200)}`);
-  }
-  return envelope.result;
 }
 
 export interface SignInOptions {

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser } from './chromium';
 import { startService, type DemoService, type ServiceOptions } from './service';
 
 export interface Suite {

@@ -1,0 +1,134 @@
+// Start-up benchmark: the app against a bare hand-written page doing the same requests and the
+// same first paint, in headless Chromium on a throttled phone. See bench/README.md.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
+import { launchBrowser } from '../e2e/harness/chromium';
+import { findChromium, ROOT } from '../e2e/harness/paths';
+import { startService } from '../e2e/harness/service';
+import {
+  allScripts,
+  BENCH_APP_DIR,
+  buildApp,
+  figuresOf,
+  formatFigure,
+  gzipBytes,
+  installBarePage,
+  runScenario,
+  SCENARIOS,
+  type Figure,
+  type ScenarioRun,
+} from './startup';
+
+const STARTUP_JS_BUDGET = 100_000; // bytes of gzip, 100 kB
+
+const { values: args } = parseArgs({
+  options: {
+    pairs: { type: 'string', default: process.env.BENCH_PAIRS ?? '11' },
+    latencies: { type: 'string', default: '0,150' },
+    'cpu-rate': { type: 'string', default: '4' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+
+const log = (line: string) => process.stderr.write(line + '\n');
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function main(): Promise<number> {
+  const pairs = Number(args.pairs);
+  const latencies = args.latencies.split(',').map(Number);
+  const cpuRate = Number(args['cpu-rate']);
+  if (!Number.isInteger(pairs) || pairs < 1 || latencies.some((l) => !Number.isFinite(l) || l < 0)) {
+    log('usage: tsx bench/run.ts [--pairs 11] [--latencies 0,150] [--cpu-rate 4] [--no-build]');
+    return 2;
+  }
+  if (!findChromium()) {
+    log(
+      'bench: Chromium not found on PATH. Install it (apt-get install chromium fonts-noto-core) or set CHROME_PATH.',
+    );
+    return 1;
+  }
+  if (!args['no-build']) {
+    log('bench: building the app ...');
+    buildApp();
+  }
+  installBarePage(BENCH_APP_DIR);
+
+  const service = await startService({ app: BENCH_APP_DIR, latencyMs: 0 });
+  const browser = await launchBrowser();
+  const runs: ScenarioRun[] = [];
+  const figures: Figure[] = [];
+  const lines: string[] = [];
+  try {
+    log(`bench: ${service.url}, CPU ${cpuRate}× slower, ${pairs} pairs per figure`);
+    for (const latencyMs of latencies) {
+      for (const scenario of SCENARIOS) {
+        const run = await runScenario(browser, service, scenario, latencyMs, {
+          pairs,
+          latencies,
+          cpuRate,
+          log,
+        });
+        runs.push(run);
+        figures.push(...figuresOf(run));
+        const [first] = run.pairs;
+        const same = first.app.requests.join() === first.bare.requests.join();
+        log(
+          `  requests until ${scenario.until} at ${latencyMs} ms: app [${first.app.requests.join(', ')}]` +
+            (same ? ', bare the same' : `, bare [${first.bare.requests.join(', ')}] (DIFFERENT)`),
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+
+  const order = ['a', 'b', 'c'];
+  figures.sort((x, y) => order.indexOf(x.id) - order.indexOf(y.id) || x.latencyMs - y.latencyMs);
+  for (const f of figures) lines.push(formatFigure(f));
+
+  const startupScripts = [
+    ...new Set(
+      runs
+        .filter((r) => !r.scenario.signedIn)
+        .flatMap((r) => r.pairs.flatMap((p) => p.app.scriptsBeforeSplash)),
+    ),
+  ];
+  const startupBytes = startupScripts.reduce((sum, p) => sum + gzipBytes(join(BENCH_APP_DIR, p)), 0);
+  const every = allScripts(BENCH_APP_DIR);
+  const everyBytes = every.reduce((sum, f) => sum + gzipBytes(f), 0);
+  const jsMet = startupBytes <= STARTUP_JS_BUDGET;
+  lines.push(
+    `start-up JavaScript (requested before the splash mark): ${kB(startupBytes)} gzip in ${startupScripts.length} files ` +
+      `budget ≤ ${kB(STARTUP_JS_BUDGET)}: ${jsMet ? 'met' : 'MISSED'}`,
+  );
+  lines.push(`JavaScript of all routes together: ${kB(everyBytes)} gzip in ${every.length} files`);
+  const missed = figures.filter((f) => !f.met).length + (jsMet ? 0 : 1);
+  lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${figures.length + 1} missed`);
+  for (const line of lines) console.log(line);
+
+  const resultsDir = join(ROOT, 'bench', 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `startup-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  const detail = {
+    date: new Date().toISOString(),
+    cpuRate,
+    pairs,
+    figures,
+    startupScripts: startupScripts.map((p) => ({ path: p, gzipBytes: gzipBytes(join(BENCH_APP_DIR, p)) })),
+    allScriptsGzipBytes: everyBytes,
+    runs: runs.map((r) => ({ latencyMs: r.latencyMs, until: r.scenario.until, pairs: r.pairs })),
+  };
+  writeFileSync(file, JSON.stringify(detail, null, 2));
+  log(`bench: samples in ${relative(ROOT, file)}`);
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err: unknown) => {
+    log(`bench: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  },
+);
