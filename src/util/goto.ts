@@ -1,11 +1,32 @@
 import type { ReactNode } from 'react';
 import { App } from '@/app';
+import { LoginBloc } from '@/feature/login/bloc/login_bloc';
+import { LoginMessageBloc } from '@/feature/login_message/bloc/login_message_bloc';
+import { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
 import type { NavigationState } from '@/feature/navigation/util/navigation_state';
+import { OtpBloc } from '@/feature/otp/bloc/otp_bloc';
+import { PasswordForgetBloc } from '@/feature/password_forget/bloc/password_forget_bloc';
+import { PasswordResetBloc } from '@/feature/password_reset/bloc/password_reset_bloc';
+import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 
 /** The shared arguments map, where every opened screen finds its controller. */
 function sharedMap(): ArgumentsMap {
   return Navigation.instance.currentArguments;
+}
+
+/** Stores `controller` under `key` in the shared map and pushes `route` with the map. */
+function push(route: string, key: string, controller: unknown): Promise<unknown> {
+  const map = sharedMap();
+  map[key] = controller;
+  return Navigation.instance.push(route, map);
+}
+
+/** Stores `controller` under `key` in the shared map and makes `route` the only route. */
+function replaceAll(route: string, key: string, controller: unknown): Promise<unknown> {
+  const map = sharedMap();
+  map[key] = controller;
+  return Navigation.instance.replaceAll(route, map);
 }
 
 /**
@@ -16,7 +37,28 @@ function sharedMap(): ArgumentsMap {
 export class Goto {
   /** The content of the home route; the splash screen is drawn there once it is built. */
   static splashScreen(): ReactNode {
+    sharedMap()['SplashBloc'] = new SplashBloc();
     return null;
+  }
+
+  static loginScreen(): Promise<unknown> {
+    return replaceAll('/login', 'LoginBloc', new LoginBloc());
+  }
+
+  static loginMessageScreen(): Promise<unknown> {
+    return replaceAll('/login/message', 'LoginMessageBloc', new LoginMessageBloc());
+  }
+
+  static otpScreen(): Promise<unknown> {
+    return push('/otp', 'OtpBloc', new OtpBloc());
+  }
+
+  static passwordForgetScreen(): Promise<unknown> {
+    return push('/password/forget', 'PasswordForgetBloc', new PasswordForgetBloc());
+  }
+
+  static passwordResetScreen(): Promise<unknown> {
+    return push('/password/reset', 'PasswordResetBloc', new PasswordResetBloc());
   }
 
   /**
@@ -27,8 +69,7 @@ export class Goto {
     App.navigationSubject.next(tab);
     const navigator = Navigation.instance;
     if (navigator.currentRouteName === '/navigation') return undefined;
-    const map = sharedMap();
-    return navigator.replaceAll('/navigation', map);
+    return replaceAll('/navigation', 'NavigationBloc', new NavigationBloc());
   }
 
   /**
@@ -37,9 +78,8 @@ export class Goto {
    */
   static async developerScreen(target: unknown): Promise<unknown> {
     if (!App.isDeveloper) return undefined;
-    const map = sharedMap();
-    map['DeveloperBloc'] = { target };
-    return Navigation.instance.push('/developer', map);
+    // The console's controller holds nothing but its target.
+    return push('/developer', 'DeveloperBloc', { target });
   }
 
   /**
