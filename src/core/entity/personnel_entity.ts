@@ -1,0 +1,7 @@
+/** A new employee. */
+export class PersonnelEntity {
+  constructor(
+    public mobile: string,
+    public fullName: string,
+  ) {}
+}

@@ -1,0 +1,38 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
+
+interface SubjectStore<T> {
+  subscribe(onChange: () => void): () => void;
+  read(): { value: T } | undefined;
+}
+
+function storeOf<T>(subject: Observable<T> | undefined): SubjectStore<T> {
+  let latest: { value: T } | undefined;
+  if (subject) {
+    // A replaying subject hands its latest value over synchronously; take it now so that the
+    // first render already draws it.
+    subject.subscribe((value) => (latest = { value })).unsubscribe();
+  }
+  return {
+    subscribe(onChange) {
+      if (!subject) return () => {};
+      const subscription = subject.subscribe((value) => {
+        latest = { value };
+        onChange();
+      });
+      return () => subscription.unsubscribe();
+    },
+    read: () => latest,
+  };
+}
+
+/**
+ * The latest value of `subject`, redrawing on every new one; `fallback` until it has
+ * published anything (only the first render's fallback counts).
+ */
+export function useSubject<T>(subject: Observable<T> | undefined, fallback: T): T {
+  const [initial] = useState(fallback);
+  const store = useMemo(() => storeOf(subject), [subject]);
+  const snapshot = useSyncExternalStore(store.subscribe, store.read, store.read);
+  return snapshot ? snapshot.value : initial;
+}
