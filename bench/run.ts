@@ -71,7 +71,7 @@ async function main(): Promise<number> {
         });
         runs.push(run);
         figures.push(...figuresOf(run));
-        const [first] = run.pairs;
+        const first = run.warmUp;
         const same = first.app.requests.join() === first.bare.requests.join();
         log(
           `  requests until ${scenario.until} at ${latencyMs} ms: app [${first.app.requests.join(', ')}]` +
@@ -118,7 +118,12 @@ async function main(): Promise<number> {
     figures,
     startupScripts: startupScripts.map((p) => ({ path: p, gzipBytes: gzipBytes(join(BENCH_APP_DIR, p)) })),
     allScriptsGzipBytes: everyBytes,
-    runs: runs.map((r) => ({ latencyMs: r.latencyMs, until: r.scenario.until, pairs: r.pairs })),
+    runs: runs.map((r) => ({
+      latencyMs: r.latencyMs,
+      until: r.scenario.until,
+      warmUp: r.warmUp,
+      pairs: r.pairs,
+    })),
   };
   writeFileSync(file, JSON.stringify(detail, null, 2));
   log(`bench: samples in ${relative(ROOT, file)}`);

@@ -2,11 +2,11 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page as PlaywrightPage } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import { ROOT } from '../e2e/harness/paths';
-import type { DemoService, RecordedRequest } from '../e2e/harness/service';
+import type { DemoService } from '../e2e/harness/service';
 import { median } from './stats';
 
 export const BENCH_APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench', 'app');
@@ -27,9 +27,9 @@ export interface Sample {
   page: Page;
   /** Mark name → ms since navigation start. */
   marks: Partial<Record<Screen, number>>;
-  /** Same-origin script addresses (path) requested before the splash mark, app only. */
+  /** Same-origin script paths requested before the splash mark (inspected samples only). */
   scriptsBeforeSplash: string[];
-  /** "GET GetBaseUrls", ... as the service saw them up to the target mark. */
+  /** Service operations requested before the sample's last mark, in order (inspected samples only). */
   requests: string[];
 }
 
@@ -104,8 +104,25 @@ export function allScripts(appDir: string): string[] {
   return filesUnder(appDir, /\.m?js$/).filter((f) => !relative(appDir, f).startsWith('bench'));
 }
 
-function describeRequests(list: RecordedRequest[]): string[] {
-  return list.map((r) => `${r.method} ${r.operation || r.path}`);
+interface ResourceEntry {
+  name: string;
+  startTime: number;
+}
+
+/** The page's resource entries once no new one has arrived for half a second (at most 10 s). */
+async function settledResources(tab: PlaywrightPage): Promise<ResourceEntry[]> {
+  const read = () =>
+    tab.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime })),
+    );
+  let entries = await read();
+  for (let waited = 0; waited < 10_000; waited += 500) {
+    await tab.waitForTimeout(500);
+    const next = await read();
+    if (next.length === entries.length) return next;
+    entries = next;
+  }
+  return entries;
 }
 
 /**
@@ -119,6 +136,7 @@ export async function sample(
   until: Screen,
   token: string | undefined,
   cpuRate: number,
+  inspect = false,
 ): Promise<Sample> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
@@ -147,7 +165,6 @@ export async function sample(
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await service.control.clearRequests();
 
     const address = page === 'app' ? service.url : new URL(BARE_PATH, service.url).href;
     await tab.goto(address, { waitUntil: 'commit' });
@@ -160,19 +177,22 @@ export async function sample(
     } finally {
       clearTimeout(timer);
     }
-    const requests = describeRequests(await service.control.requests());
     let scriptsBeforeSplash: string[] = [];
-    if (page === 'app') {
+    let requests: string[] = [];
+    if (inspect) {
+      // Resource entries appear when a response ends: let the page settle, unthrottled, first.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const entries = await settledResources(tab);
       const origin = new URL(service.url).origin;
-      scriptsBeforeSplash = await tab.evaluate(
-        ({ splash, origin }) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= splash && e.name.startsWith(origin))
-            .map((e) => new URL(e.name).pathname)
-            .filter((p) => /\.m?js$/.test(p)),
-        { splash: marks.splash ?? Number.POSITIVE_INFINITY, origin },
-      );
+      const own = entries.filter((e) => e.name.startsWith(origin));
+      const splash = marks.splash ?? Number.POSITIVE_INFINITY;
+      scriptsBeforeSplash = own
+        .filter((e) => e.startTime <= splash && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname);
+      requests = own
+        .filter((e) => e.startTime <= marks[until]! && new URL(e.name).pathname.includes('/api/'))
+        .sort((x, y) => x.startTime - y.startTime)
+        .map((e) => new URL(e.name).pathname.split('/').pop() ?? e.name);
     }
     return { page, marks, scriptsBeforeSplash, requests };
   } finally {
@@ -211,6 +231,7 @@ export function budgetFor(latencyMs: number): number {
 export interface ScenarioRun {
   latencyMs: number;
   scenario: Scenario;
+  warmUp: { app: Sample; bare: Sample };
   pairs: { app: Sample; bare: Sample }[];
 }
 
@@ -225,9 +246,10 @@ export async function runScenario(
   await service.control.reset();
   await service.control.config({ latencyMs, update: { kind: 'none' }, isDeveloper: false });
   const token = scenario.signedIn ? await login(service.url) : undefined;
-  const run = (page: Page) => sample(browser, service, page, scenario.until, token, opts.cpuRate);
-  await run('app');
-  await run('bare');
+  const run = (page: Page, inspect = false) =>
+    sample(browser, service, page, scenario.until, token, opts.cpuRate, inspect);
+  // The warm-up pair is not measured; it is where the requests and scripts are looked at.
+  const warmUp = { app: await run('app', true), bare: await run('bare', true) };
   const pairs: ScenarioRun['pairs'] = [];
   for (let i = 0; i < opts.pairs; i++) {
     if (i % 2 === 0) {
@@ -241,7 +263,7 @@ export async function runScenario(
       `  ${latencyMs} ms, until ${scenario.until}, pair ${i + 1}/${opts.pairs}: app ${pairs[i].app.marks[scenario.until]?.toFixed(0)} ms, bare ${pairs[i].bare.marks[scenario.until]?.toFixed(0)} ms`,
     );
   }
-  return { latencyMs, scenario, pairs };
+  return { latencyMs, scenario, warmUp, pairs };
 }
 
 export function figuresOf(run: ScenarioRun): Figure[] {
