@@ -8,6 +8,8 @@ import {
   type MemoryPlatform,
   type MemoryPlatformOptions,
 } from '@/test/memory_platform';
+import { MemoryNavigator } from '@/platform/memory_navigator';
+import { Navigation } from '@/platform/navigator';
 import { MyLog } from '@/util/my_log';
 
 const extraResets: (() => void)[] = [];
@@ -17,17 +19,25 @@ export function addStaticReset(reset: () => void): void {
   extraResets.push(reset);
 }
 
+export interface TestStatics extends MemoryPlatform {
+  /** A fresh recording navigator, installed. */
+  navigator: MemoryNavigator;
+}
+
 /**
  * Puts every process-wide static back as a fresh process has it, on fresh in-memory
- * adapters; call it before each case. Answers the adapters so the case can steer them.
+ * adapters and a fresh recording navigator; call it before each case. Answers them so that
+ * the case can steer them.
  */
-export function resetAppStatics(options: MemoryPlatformOptions = {}): MemoryPlatform {
+export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatics {
   const platform = installMemoryPlatform(options);
+  const navigator = new MemoryNavigator();
+  Navigation.install(navigator);
   App.resetForTests();
   clearGetCategoryMenu();
   clearGetStaticContents();
   ApiClient.client = new HttpClient();
   MyLog.colorsEnabled = false;
   for (const reset of extraResets) reset();
-  return platform;
+  return { ...platform, navigator };
 }

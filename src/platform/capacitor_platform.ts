@@ -1,0 +1,109 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { Share } from '@capacitor/share';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { AppControl } from '@/platform/app_control';
+import { PreferencesKeyValueStore, SecureKeyValueStore } from '@/platform/capacitor_key_value_store';
+import { CapacitorEventChannel, CapacitorMethodChannel } from '@/platform/capacitor_host_channels';
+import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
+import {
+  lifecyclePaused,
+  lifecycleResumed,
+  type LifecycleHandler,
+  type LifecycleMessages,
+} from '@/platform/lifecycle';
+import type { OsName, PackageInfo, PackageInfoSource } from '@/platform/package_info';
+import { Platform } from '@/platform/platform';
+import type { ShareRequest, ShareSheet } from '@/platform/share_sheet';
+import type { StatusBarControl } from '@/platform/status_bar';
+import { UrlOpener } from '@/platform/url_opener';
+
+class NetworkConnectivity implements Connectivity {
+  async connectionKind(): Promise<ConnectionKind> {
+    const status = await Network.getStatus();
+    if (!status.connected) return 'none';
+    if (status.connectionType === 'wifi') return 'wifi';
+    if (status.connectionType === 'cellular') return 'mobile';
+    return 'other';
+  }
+}
+
+class CapacitorPackageInfo implements PackageInfoSource {
+  readonly osName: OsName = ((): OsName => {
+    const id = Capacitor.getPlatform();
+    return id === 'android' || id === 'ios' ? id : 'web';
+  })();
+
+  async read(): Promise<PackageInfo> {
+    // Not available in a browser: the call rejects and the built-in values stay.
+    const info = await CapacitorApp.getInfo();
+    return { packageName: info.id, versionName: info.version, versionCode: info.build };
+  }
+}
+
+class CapacitorShareSheet implements ShareSheet {
+  async share(request: ShareRequest): Promise<void> {
+    await Share.share({ title: request.title, text: request.text, dialogTitle: request.title });
+  }
+}
+
+class CapacitorUrlOpener extends UrlOpener {
+  protected async launch(url: string): Promise<void> {
+    if (url.startsWith('tel:')) {
+      // The web view hands non-web schemes to the system (the dialler).
+      globalThis.location.href = url;
+      return;
+    }
+    await Browser.open({ url });
+  }
+}
+
+class CapacitorAppControl implements AppControl {
+  exit(): void {
+    if (Capacitor.isNativePlatform()) void CapacitorApp.exitApp();
+    else globalThis.close?.();
+  }
+}
+
+class CapacitorStatusBar implements StatusBarControl {
+  async setTransparentWithDarkIcons(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await StatusBar.setStyle({ style: Style.Light });
+    if (Capacitor.getPlatform() === 'android') {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+    }
+  }
+}
+
+class CapacitorLifecycle implements LifecycleMessages {
+  private listener: Promise<PluginListenerHandle> | undefined;
+
+  setMessageHandler(handler: LifecycleHandler | null): void {
+    void this.listener?.then((handle) => handle.remove());
+    this.listener = undefined;
+    if (!handler) return;
+    this.listener = CapacitorApp.addListener('appStateChange', ({ isActive }) => {
+      void handler(isActive ? lifecycleResumed : lifecyclePaused);
+    });
+  }
+}
+
+/** Installs the real adapters; the entry point calls this once before anything else. */
+export function installCapacitorPlatform(): void {
+  Platform.install({
+    keyValueStore: new PreferencesKeyValueStore(),
+    secureStore: Capacitor.isNativePlatform() ? new SecureKeyValueStore() : null,
+    connectivity: new NetworkConnectivity(),
+    packageInfo: new CapacitorPackageInfo(),
+    share: new CapacitorShareSheet(),
+    urlOpener: new CapacitorUrlOpener(),
+    appControl: new CapacitorAppControl(),
+    statusBar: new CapacitorStatusBar(),
+    lifecycle: new CapacitorLifecycle(),
+    methodChannel: new CapacitorMethodChannel(),
+    eventChannel: new CapacitorEventChannel(),
+  });
+}
