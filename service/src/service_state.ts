@@ -1,0 +1,34 @@
+import { AccountStore } from './auth/account_store';
+import { hashPassword, type PasswordHash } from './auth/password';
+import { FaultQueue } from './faults';
+import { initialConfig, type RuntimeConfig, type ServiceOptions } from './options';
+import { RequestLog } from './request_log';
+import { Shop } from './shop/shop';
+
+/** Everything a reset puts back: shop, accounts and sessions, faults, config, request log. */
+export class ServiceState {
+  config: RuntimeConfig;
+  shop: Shop;
+  accounts: AccountStore;
+  readonly faults = new FaultQueue();
+  readonly requests = new RequestLog();
+  /** "http://127.0.0.1:PORT": where the service can be reached when a request names no usable host. */
+  listenOrigin = '';
+  // Hashed once: every reset gives the demo accounts the same password again.
+  private readonly demoPassword: PasswordHash;
+
+  constructor(readonly options: ServiceOptions) {
+    this.demoPassword = hashPassword(options.demoPassword);
+    this.config = initialConfig(options);
+    this.shop = new Shop(options.seed, options.now());
+    this.accounts = new AccountStore(options.now, this.demoPassword);
+  }
+
+  reset(): void {
+    this.config = initialConfig(this.options);
+    this.shop = new Shop(this.options.seed, this.options.now());
+    this.accounts = new AccountStore(this.options.now, this.demoPassword);
+    this.faults.clear();
+    this.requests.clear();
+  }
+}
