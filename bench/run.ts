@@ -8,6 +8,7 @@ import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
 import {
   allScripts,
+  BARE_PATH,
   BENCH_APP_DIR,
   buildApp,
   figuresOf,
@@ -28,6 +29,8 @@ const { values: args } = parseArgs({
     latencies: { type: 'string', default: '0,150' },
     'cpu-rate': { type: 'string', default: '4' },
     'no-build': { type: 'boolean', default: false },
+    // Measures the bare page against itself: how far the machine's noise moves a ratio.
+    noise: { type: 'boolean', default: false },
   },
 });
 
@@ -39,7 +42,7 @@ async function main(): Promise<number> {
   const latencies = args.latencies.split(',').map(Number);
   const cpuRate = Number(args['cpu-rate']);
   if (!Number.isInteger(pairs) || pairs < 1 || latencies.some((l) => !Number.isFinite(l) || l < 0)) {
-    log('usage: tsx bench/run.ts [--pairs 11] [--latencies 0,150] [--cpu-rate 4] [--no-build]');
+    log('usage: tsx bench/run.ts [--pairs 11] [--latencies 0,150] [--cpu-rate 4] [--no-build] [--noise]');
     return 2;
   }
   if (!findChromium()) {
@@ -61,12 +64,13 @@ async function main(): Promise<number> {
   const lines: string[] = [];
   try {
     log(`bench: ${service.url}, CPU ${cpuRate}× slower, ${pairs} pairs per figure`);
+    if (args.noise) log('bench: noise check, the bare page stands in for the app');
     for (const latencyMs of latencies) {
       for (const scenario of SCENARIOS) {
         const run = await runScenario(browser, service, scenario, latencyMs, {
           pairs,
-          latencies,
           cpuRate,
+          appPath: args.noise ? BARE_PATH : '',
           log,
         });
         runs.push(run);
@@ -88,29 +92,34 @@ async function main(): Promise<number> {
   figures.sort((x, y) => order.indexOf(x.id) - order.indexOf(y.id) || x.latencyMs - y.latencyMs);
   for (const f of figures) lines.push(formatFigure(f));
 
-  const startupScripts = [
-    ...new Set(
-      runs
-        .filter((r) => !r.scenario.signedIn)
-        .flatMap((r) => r.pairs.flatMap((p) => p.app.scriptsBeforeSplash)),
-    ),
-  ];
-  const startupBytes = startupScripts.reduce((sum, p) => sum + gzipBytes(join(BENCH_APP_DIR, p)), 0);
-  const every = allScripts(BENCH_APP_DIR);
-  const everyBytes = every.reduce((sum, f) => sum + gzipBytes(f), 0);
-  const jsMet = startupBytes <= STARTUP_JS_BUDGET;
-  lines.push(
-    `start-up JavaScript (requested before the splash mark): ${kB(startupBytes)} gzip in ${startupScripts.length} files ` +
-      `budget ≤ ${kB(STARTUP_JS_BUDGET)}: ${jsMet ? 'met' : 'MISSED'}`,
-  );
-  lines.push(`JavaScript of all routes together: ${kB(everyBytes)} gzip in ${every.length} files`);
-  const missed = figures.filter((f) => !f.met).length + (jsMet ? 0 : 1);
-  lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${figures.length + 1} missed`);
+  let missed = figures.filter((f) => !f.met).length;
+  let startupScripts: string[] = [];
+  let everyBytes = 0;
+  if (!args.noise) {
+    startupScripts = [
+      ...new Set(runs.filter((r) => !r.scenario.signedIn).flatMap((r) => r.warmUp.app.scriptsBeforeSplash)),
+    ];
+    const startupBytes = startupScripts.reduce((sum, p) => sum + gzipBytes(join(BENCH_APP_DIR, p)), 0);
+    const every = allScripts(BENCH_APP_DIR);
+    everyBytes = every.reduce((sum, f) => sum + gzipBytes(f), 0);
+    const jsMet = startupBytes <= STARTUP_JS_BUDGET;
+    if (!jsMet) missed++;
+    lines.push(
+      `start-up JavaScript (requested before the splash mark): ${kB(startupBytes)} gzip in ${startupScripts.length} files ` +
+        `budget ≤ ${kB(STARTUP_JS_BUDGET)}: ${jsMet ? 'met' : 'MISSED'}`,
+    );
+    lines.push(`JavaScript of all routes together: ${kB(everyBytes)} gzip in ${every.length} files`);
+  }
+  const budgets = figures.length + (args.noise ? 0 : 1);
+  lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${budgets} missed`);
   for (const line of lines) console.log(line);
 
   const resultsDir = join(ROOT, 'bench', 'results');
   mkdirSync(resultsDir, { recursive: true });
-  const file = join(resultsDir, `startup-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  const file = join(
+    resultsDir,
+    `${args.noise ? 'noise' : 'startup'}-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
+  );
   const detail = {
     date: new Date().toISOString(),
     cpuRate,

@@ -17,8 +17,9 @@ export type Page = 'app' | 'bare';
 
 export interface StartupOptions {
   pairs: number;
-  latencies: number[];
   cpuRate: number;
+  /** See SampleOptions.appPath. */
+  appPath?: string;
   /** Progress and notes (stderr), kept apart from the figures. */
   log: (line: string) => void;
 }
@@ -129,15 +130,20 @@ async function settledResources(tab: PlaywrightPage): Promise<ResourceEntry[]> {
  * Opens `page` in a fresh context (cold caches), CPU throttled, and waits for the screen mark
  * `until`. Marks are reported by a PerformanceObserver, so nothing polls the throttled page.
  */
-export async function sample(
-  browser: Browser,
-  service: DemoService,
-  page: Page,
-  until: Screen,
-  token: string | undefined,
-  cpuRate: number,
-  inspect = false,
-): Promise<Sample> {
+export interface SampleOptions {
+  page: Page;
+  until: Screen;
+  /** A sign-in token to store before the page runs. */
+  token?: string;
+  cpuRate: number;
+  /** Also read the requests and scripts (after the page settles; slower). */
+  inspect?: boolean;
+  /** Path the "app" side opens ("" = the app; bench/bare.html for a noise check). */
+  appPath?: string;
+}
+
+export async function sample(browser: Browser, service: DemoService, opts: SampleOptions): Promise<Sample> {
+  const { page, until, token, cpuRate, inspect = false, appPath = '' } = opts;
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const marks: Partial<Record<Screen, number>> = {};
@@ -166,7 +172,7 @@ export async function sample(
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-    const address = page === 'app' ? service.url : new URL(BARE_PATH, service.url).href;
+    const address = new URL(page === 'app' ? appPath : BARE_PATH, service.url).href;
     await tab.goto(address, { waitUntil: 'commit' });
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -247,7 +253,14 @@ export async function runScenario(
   await service.control.config({ latencyMs, update: { kind: 'none' }, isDeveloper: false });
   const token = scenario.signedIn ? await login(service.url) : undefined;
   const run = (page: Page, inspect = false) =>
-    sample(browser, service, page, scenario.until, token, opts.cpuRate, inspect);
+    sample(browser, service, {
+      page,
+      until: scenario.until,
+      token,
+      cpuRate: opts.cpuRate,
+      inspect,
+      appPath: opts.appPath,
+    });
   // The warm-up pair is not measured; it is where the requests and scripts are looked at.
   const warmUp = { app: await run('app', true), bare: await run('bare', true) };
   const pairs: ScenarioRun['pairs'] = [];
