@@ -242,7 +242,7 @@ function EmptyScreen() {
 export interface StackNavigatorViewProps {
   navigator: StackNavigator;
   /** Wraps the content of every route and dialog (the error screen boundary). */
-  boundary: ComponentType<{ children: ReactNode }>;
+  boundary: ComponentType<{ children?: ReactNode }>;
 }
 
 /** Draws the navigator: the routes, the dialogs over them and the message bar. */
@@ -295,7 +295,7 @@ interface StackLayerProps {
   entry: StackEntry;
   visible: boolean;
   isTop: boolean;
-  boundary: ComponentType<{ children: ReactNode }>;
+  boundary: ComponentType<{ children?: ReactNode }>;
 }
 
 function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: StackLayerProps) {

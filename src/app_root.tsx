@@ -1,0 +1,116 @@
+import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { AppStartup, type SnackBarPresenter } from '@/app_startup';
+import { installBackHandling } from '@/platform/back_button';
+import { Navigation, type ArgumentsMap, type RouteTable } from '@/platform/navigator';
+import { StackNavigator, StackNavigatorView } from '@/platform/stack_navigator';
+import { FunctionUtil } from '@/util/function_util';
+import { Goto } from '@/util/goto';
+import { routes } from '@/util/routes';
+import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } from '@/util/snack_bar_state';
+import { BuildFailure } from '@/widget/build_failure';
+import { RedScreen } from '@/widget/red_screen';
+import { buildSnackBar, type TrellisSnackBarProps } from '@/widget/trellis/trellis_snack_bar';
+
+const APP_TITLE = 'نوسار داروخانه';
+const DANGER_TITLE = 'خطای سیستم';
+/** The arguments map is put back once more when the snack bar has run its course. */
+const RESTORE_AFTER_MS = 3000;
+
+/**
+ * Turns a screen element that fails to draw into the error screen, in place of its route's
+ * (or dialog's) content; the other routes keep working.
+ */
+export class RouteErrorBoundary extends Component<
+  { children?: ReactNode },
+  { failure: BuildFailure | null }
+> {
+  override state: { failure: BuildFailure | null } = { failure: null };
+
+  static getDerivedStateFromError(error: unknown): { failure: BuildFailure } {
+    const stack = error instanceof Error && error.stack ? error.stack : String(error);
+    return { failure: new BuildFailure(error, stack) };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const failure = this.state.failure;
+    if (failure && failure.exception === error && info.componentStack) {
+      failure.stack = `${failure.stack}\n${info.componentStack.trim()}`;
+    }
+  }
+
+  override render(): ReactNode {
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    return <RedScreen state={FunctionUtil.getHostuiError(failure)} />;
+  }
+}
+
+/** The content of the home route: the splash screen, created once per home route. */
+function AppHome() {
+  const [content] = useState(() => Goto.splashScreen());
+  return <>{content ?? <div className="route-empty" />}</>;
+}
+
+/**
+ * Draws the snack bars the start-up dispatch lets through. Showing one may replace the
+ * navigator's current arguments, so the shared map is put back at once and again 3 seconds
+ * later.
+ */
+export class RootSnackBarPresenter implements SnackBarPresenter {
+  showSuccess(state: SnackBarSuccessState): void {
+    this.show({ title: APP_TITLE, message: state.message, messageState: state.sMessage });
+  }
+
+  showWarning(state: SnackBarWarningState): void {
+    this.show({ title: APP_TITLE, message: state.message, messageState: state.sMessage });
+  }
+
+  showDanger(state: SnackBarDangerState): void {
+    const { error } = state;
+    this.show({
+      title: DANGER_TITLE,
+      message: error.apiModel.responseModel.error.errorMessage,
+      messageState: state.sMessage,
+      onTap: () => void error.retry(),
+      onLongPress: () => void Goto.developerScreen(error.apiModel),
+    });
+  }
+
+  _updateArguments(map: ArgumentsMap): void {
+    Navigation.instance.currentArguments = map;
+    setTimeout(() => {
+      Navigation.instance.currentArguments = map;
+    }, RESTORE_AFTER_MS);
+  }
+
+  private show(props: TrellisSnackBarProps): void {
+    const saved = Navigation.instance.currentArguments;
+    buildSnackBar(props);
+    this._updateArguments(saved);
+  }
+}
+
+/** The route table of the root: the named routes, with the splash screen as the home's content. */
+export function rootRoutes(): RouteTable {
+  return { ...routes, '/': { ...routes['/'], component: AppHome } };
+}
+
+/**
+ * Creates the root: the navigator on the route table (the home route on its stack), the
+ * root element's global side effects, the start-up steps and the back action. Answers the
+ * navigator to draw.
+ */
+export function createAppRoot(): StackNavigator {
+  const navigator = new StackNavigator(rootRoutes(), () => FunctionUtil.exitFromApp());
+  Navigation.install(navigator);
+  AppStartup.createRootElement();
+  void navigator.push('/', navigator.currentArguments);
+  new AppStartup().initState(new RootSnackBarPresenter());
+  installBackHandling(() => navigator.back());
+  return navigator;
+}
+
+/** The root element: the navigator's routes, dialogs and message bars. */
+export function AppRoot({ navigator }: { navigator: StackNavigator }) {
+  return <StackNavigatorView navigator={navigator} boundary={RouteErrorBoundary} />;
+}

@@ -1,3 +1,0 @@
-/** The theme's font families: Persian screens and the developer console. */
-export const fontFamily = 'IRANYekan';
-export const consoleFontFamily = 'Poppins';

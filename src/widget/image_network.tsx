@@ -1,0 +1,64 @@
+import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '@/theme/asset';
+import { Loading } from '@/util/state_util';
+import { TrellisLoading } from '@/widget/trellis/trellis_loading';
+import { ZoomPanBox } from '@/widget/zoom_pan_box';
+
+export const DEFAULT_IMAGE = 'lib/assets/images/default.png';
+
+export interface ImageNetworkProps {
+  url: string;
+  /** How the picture fills its box. */
+  fit: CSSProperties['objectFit'];
+  /** The box's size; the spinner is 35 % of it. */
+  size: number;
+  /** Covers the picture with a light veil (products that cannot be ordered). */
+  isUnavailable?: boolean;
+  /** Text for screen readers; the pictures are decorative when absent. */
+  alt?: string;
+}
+
+/**
+ * A picture from the network, filling its parent's box. An empty address shows the default
+ * picture without any download; a failed load falls back to it too. Pictures are loaded by
+ * the browser, whose cache keeps them; SVG addresses are drawn as images, so their scripts
+ * never run. The picture can be pinch-zoomed and panned.
+ */
+export function ImageNetwork({ url, fit, size, isUnavailable = false, alt = '' }: ImageNetworkProps) {
+  // The load state belongs to one address; a new address starts loading again.
+  const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | undefined>(undefined);
+  const outcome = loaded?.url === url ? loaded : undefined;
+  const failed = outcome?.ok === false;
+  const showDefault = url === '' || failed;
+  const isSvg = /\.svg(?:$|[?#])/i.test(url);
+
+  return (
+    <div className="image-network" style={{ width: '100%', height: '100%' }}>
+      <ZoomPanBox>
+        {showDefault ? (
+          <img src={assetUrl(DEFAULT_IMAGE)} alt={alt} style={{ objectFit: fit }} draggable={false} />
+        ) : (
+          <img
+            key={url}
+            src={url}
+            alt={alt}
+            data-kind={isSvg ? 'svg' : 'raster'}
+            loading={isSvg ? 'eager' : 'lazy'}
+            decoding="async"
+            referrerPolicy="no-referrer"
+            draggable={false}
+            style={{ objectFit: fit, opacity: outcome?.ok ? 1 : 0 }}
+            onLoad={() => setLoaded({ url, ok: true })}
+            onError={() => setLoaded({ url, ok: false })}
+          />
+        )}
+      </ZoomPanBox>
+      {!showDefault && !outcome && (
+        <div className="image-network__spinner">
+          <TrellisLoading state={new Loading(true, true, 0)} size={size * 0.35} />
+        </div>
+      )}
+      {isUnavailable && <div className="image-network__veil" data-testid="image-unavailable" />}
+    </div>
+  );
+}
