@@ -1,0 +1,234 @@
+import { App } from '@/app';
+import { AppStartup, type SnackBarPresenter } from '@/app_startup';
+import { ApiModel } from '@/core/model/api_model';
+import { NavigationOrderState, type NavigationState } from '@/feature/navigation/util/navigation_state';
+import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
+import { answerJson, TestServer } from '@/test/test_server';
+import { Goto } from '@/util/goto';
+import {
+  SnackBarDangerState,
+  SnackBarStartState,
+  SnackBarSuccessState,
+  SnackBarWarningState,
+  type SnackBarState,
+} from '@/util/snack_bar_state';
+import { ErrorState } from '@/util/state_util';
+
+class RecordingPresenter implements SnackBarPresenter {
+  readonly shown: string[] = [];
+  showSuccess(state: SnackBarSuccessState): void {
+    this.shown.push('success:' + state.message);
+  }
+  showWarning(state: SnackBarWarningState): void {
+    this.shown.push('warning:' + state.message);
+  }
+  showDanger(state: SnackBarDangerState): void {
+    this.shown.push('danger:' + state.error.apiModel.url);
+  }
+}
+
+let statics: TestStatics;
+
+beforeEach(() => {
+  statics = resetAppStatics();
+});
+
+describe('snack bar dispatch', () => {
+  const start = new Date(2024, 0, 1, 12, 0, 0).getTime();
+  let startup: AppStartup;
+  let presenter: RecordingPresenter;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: start, toFake: ['Date'] });
+    startup = new AppStartup();
+    presenter = new RecordingPresenter();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Publishes `state` at `ms` after the dispatcher was created. */
+  function at(ms: number, state: SnackBarState): void {
+    vi.setSystemTime(start + ms);
+    startup.dispatchSnackBar(state, presenter);
+  }
+
+  const danger = new SnackBarDangerState(new ErrorState(() => {}, ApiModel.fromGet('u', {})));
+
+  it('drops everything in the first second, the replayed start state included', () => {
+    at(0, new SnackBarStartState());
+    at(999, new SnackBarWarningState('early'));
+    at(1000, new SnackBarWarningState('shown'));
+    expect(presenter.shown).toEqual(['warning:shown']);
+  });
+
+  it('measures from the last shown one in whole seconds: 3.9 s dropped, 4.0 s shown', () => {
+    at(1000, new SnackBarSuccessState('a'));
+    at(4900, new SnackBarSuccessState('b'));
+    at(5000, new SnackBarSuccessState('c'));
+    expect(presenter.shown).toEqual(['success:a', 'success:c']);
+  });
+
+  it('drops a danger 2 s after a shown warning and shows one 4 s after it', () => {
+    at(2000, new SnackBarWarningState('w'));
+    at(4000, danger);
+    at(6000, danger);
+    expect(presenter.shown).toEqual(['warning:w', 'danger:u']);
+  });
+
+  it('counts a start state as shown', () => {
+    at(1000, new SnackBarStartState());
+    at(3000, new SnackBarWarningState('dropped'));
+    at(5000, new SnackBarWarningState('shown'));
+    expect(presenter.shown).toEqual(['warning:shown']);
+  });
+
+  it('listens to the application subject once started', () => {
+    vi.spyOn(startup, '_updateBaseUrl').mockResolvedValue();
+    startup.initState(presenter);
+    vi.setSystemTime(start + 4000);
+    App.snackBarSubject.next(new SnackBarSuccessState('saved'));
+    App.snackBarSubject.next(new SnackBarSuccessState('too soon'));
+    expect(presenter.shown).toEqual(['success:saved']);
+    startup.dispose();
+  });
+});
+
+describe('root element creation', () => {
+  it('empties the shared map and publishes the start values', () => {
+    statics.navigator.currentArguments = { Old: 1 };
+    AppStartup.createRootElement();
+    expect(statics.navigator.currentArguments).toEqual({});
+    const snack: SnackBarState[] = [];
+    const tabs: NavigationState[] = [];
+    App.snackBarSubject.subscribe((s) => snack.push(s)).unsubscribe();
+    App.navigationSubject.subscribe((t) => tabs.push(t)).unsubscribe();
+    expect(snack[0]).toBeInstanceOf(SnackBarStartState);
+    expect(tabs[0]).toBeInstanceOf(NavigationOrderState);
+  });
+});
+
+describe('base-address refresh', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    statics.navigator.answerDialogs = () => false;
+  });
+
+  const answer = (list: unknown) =>
+    (server.handler = (_req, res) => answerJson(res, 200, { success: true, result: list }));
+
+  it('uses the stored first address at once, then stores and uses the answered list', async () => {
+    const loopback = server.baseUrl.replace('127.0.0.1', 'localhost');
+    await App.prefs.setBaseUrl([server.baseUrl, 'https://b.example/']);
+    let release = () => {};
+    server.handler = (_req, res) => {
+      release = () => answerJson(res, 200, { success: true, result: ['https://c.example/', loopback] });
+    };
+    const refresh = new AppStartup()._updateBaseUrl();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(App.baseUrl).toBe(server.baseUrl);
+    expect(server.requests[0].path).toBe('/api/v1/GetBaseUrls');
+    release();
+    await refresh;
+    expect(await App.prefs.getBaseUrl()).toEqual(['https://c.example/', loopback]);
+    expect(App.baseUrl).toBe('https://c.example/');
+  });
+
+  const kept: [string, () => void][] = [
+    ['an empty list', () => answer([])],
+    ['a list with a plain http address', () => answer(['https://c.example/', 'http://evil.example/'])],
+    ['an address without the final slash', () => answer(['https://c.example'])],
+    ['a result that is not a list', () => answer('https://c.example/')],
+    ['a failure', () => (server.handler = (_req, res) => answerJson(res, 500, ''))],
+  ];
+
+  it.each(kept)('keeps the stored list and the address after %s', async (_name, arrange) => {
+    await App.prefs.setBaseUrl([server.baseUrl]);
+    arrange();
+    await new AppStartup()._updateBaseUrl();
+    expect(server.requests).toHaveLength(1);
+    expect(await App.prefs.getBaseUrl()).toEqual([server.baseUrl]);
+    expect(App.baseUrl).toBe(server.baseUrl);
+  });
+
+  it.each([
+    ['https://api.example/', true],
+    ['https://api.example/v2/', true],
+    ['http://127.0.0.1:8080/', true],
+    ['http://localhost/', true],
+    ['http://[::1]:9000/', true],
+    ['http://api.example/', false],
+    ['https://api.example', false],
+    ['https://api.example/?a=/', false],
+    ['https://user:pw@api.example/', false],
+    ['api.example/', false],
+    ['javascript:alert(1)//', false],
+    ['ftp://api.example/', false],
+  ])('accepts %s: %s', (address, accepted) => {
+    expect(AppStartup.isAcceptedBaseUrl(address)).toBe(accepted);
+  });
+});
+
+describe('developer flag, links and lifecycle', () => {
+  let startup: AppStartup;
+  beforeEach(() => {
+    startup = new AppStartup();
+    // The refresh is not under test here; keep it from reaching the network.
+    vi.spyOn(startup, '_updateBaseUrl').mockResolvedValue();
+  });
+  afterEach(() => startup.dispose());
+
+  it('reads the stored developer flag', async () => {
+    await App.prefs.setDeveloper(true);
+    startup.initState(new RecordingPresenter());
+    await vi.waitFor(() => expect(App.isDeveloper).toBe(true));
+  });
+
+  it('keeps the cold-start link without navigating', async () => {
+    statics.methodChannel.answers.set('deepLink', 'https://shop.example/o/1');
+    const open = vi.spyOn(Goto, 'navigationScreen');
+    startup.initState(new RecordingPresenter());
+    await vi.waitFor(() => expect(App.deepLink.link).toBe('https://shop.example/o/1'));
+    expect(statics.methodChannel.calls).toEqual(['deepLink']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('ignores a cold-start answer that is not a text', async () => {
+    statics.methodChannel.answers.set('deepLink', 42);
+    startup.initState(new RecordingPresenter());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(App.deepLink.link).toBe('');
+  });
+
+  it('opens the orders tab for every link event that is a text', () => {
+    const open = vi.spyOn(Goto, 'navigationScreen').mockResolvedValue(undefined);
+    startup.initState(new RecordingPresenter());
+    statics.eventChannel.emit({ not: 'a text' });
+    expect(open).not.toHaveBeenCalled();
+    statics.eventChannel.emit('link-1');
+    expect(App.deepLink.link).toBe('link-1');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBeInstanceOf(NavigationOrderState);
+  });
+
+  it('opens the orders tab on every resume once a link has arrived', async () => {
+    const open = vi.spyOn(Goto, 'navigationScreen').mockResolvedValue(undefined);
+    startup.initState(new RecordingPresenter());
+    await statics.lifecycle.send('AppLifecycleState.resumed');
+    expect(open).not.toHaveBeenCalled();
+    App.deepLink.link = 'x';
+    await statics.lifecycle.send('AppLifecycleState.paused');
+    await statics.lifecycle.send('AppLifecycleState.resumed');
+    await statics.lifecycle.send('AppLifecycleState.resumed');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('sets the status bar', async () => {
+    startup.initState(new RecordingPresenter());
+    await vi.waitFor(() => expect(statics.statusBar.transparentWithDarkIcons).toBe(true));
+  });
+});
