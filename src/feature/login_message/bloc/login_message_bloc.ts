@@ -1,0 +1,2 @@
+/** The sign-in message screen has nothing to load; its controller only marks the route's owner. */
+export class LoginMessageBloc {}

@@ -1,0 +1,46 @@
+import { ReplaySubject } from 'rxjs';
+import { App } from '@/app';
+import { InternetFailure, ServerFailure } from '@/core/api/failure';
+import { parseResponse } from '@/core/api/parse_response';
+import { ResponseModel } from '@/core/model/response_model';
+import { Static, StaticModel } from '@/core/model/static_model';
+import { GetStaticContents } from '@/core/repository/usecase/get_static_contents';
+import { SnackBarDangerState } from '@/util/snack_bar_state';
+import { ErrorState, type UtilState } from '@/util/state_util';
+
+/** The main shell's background work: making sure the support number is known. */
+export class NavigationBloc {
+  /** Kept for the common controller shape; the shell publishes nothing here. */
+  stateSubject = new ReplaySubject<UtilState>(1);
+  staticContents = new GetStaticContents();
+
+  /** Fetches the static contents (which store the support number) while none is stored. */
+  async callInitApisBlocEvent(): Promise<void> {
+    const supportPhoneNumber = await App.prefs.getSupportPhoneNumber();
+    if (supportPhoneNumber === '') await this.getStaticContentsBlocEvent();
+  }
+
+  getStaticContentsBlocEvent(): Promise<void> {
+    return this._getStaticContentsEvent();
+  }
+
+  private async _getStaticContentsEvent(): Promise<void> {
+    const result = await this.staticContents.call();
+    if (result instanceof ResponseModel) return this._getStaticContentsResponse(result);
+    if (result instanceof ServerFailure) return this._getStaticContentsFailure(result);
+    if (result instanceof InternetFailure) void this._getStaticContentsEvent();
+  }
+
+  private _getStaticContentsResponse(response: ResponseModel): void {
+    const parsed = parseResponse(response, (result) => StaticModel.fromJson(result));
+    if (parsed instanceof ServerFailure) return this._getStaticContentsFailure(parsed);
+    Static.mStatic = parsed;
+  }
+
+  /** Nobody waits for this load: only developers hear about its failure. */
+  private _getStaticContentsFailure(failure: ServerFailure): void {
+    if (!App.isDeveloper) return;
+    const error = new ErrorState(() => this._getStaticContentsEvent(), failure.apiModel);
+    App.snackBarSubject.next(new SnackBarDangerState(error));
+  }
+}

@@ -1,0 +1,66 @@
+import { ReplaySubject } from 'rxjs';
+import { App } from '@/app';
+import { InternetFailure, ServerFailure } from '@/core/api/failure';
+import { parseResponse } from '@/core/api/parse_response';
+import { JsonReader } from '@/core/model/json_reader';
+import { ResponseModel } from '@/core/model/response_model';
+import { UpdateModel } from '@/core/model/update_model';
+import { ApplicationClientUpdates } from '@/core/repository/usecase/application_client_updates';
+import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
+import { ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';
+
+/** The answer of the update check: an offered release, or none and the developer flag. */
+interface UpdateAnswer {
+  update: UpdateModel | undefined;
+  isDeveloper: boolean;
+}
+
+function readUpdateAnswer(result: unknown): UpdateAnswer {
+  const json = JsonReader.asMap(result, 'result');
+  const offered = json['result'];
+  if (offered === undefined || offered === null) {
+    return { update: undefined, isDeveloper: JsonReader.bool(json, 'isDeveloper') };
+  }
+  return { update: UpdateModel.fromJson(offered), isDeveloper: false };
+}
+
+/** The start-up check: is there a newer release, and is this a developer's device? */
+export class SplashBloc {
+  stateSubject = new ReplaySubject<UtilState>(1);
+  updateModel = new UpdateModel();
+  /** The store panel is drawn once an update has been accepted. */
+  showStores = false;
+  applicationClientUpdates = new ApplicationClientUpdates();
+
+  applicationClientUpdatesBlocEvent(): Promise<void> {
+    return this._applicationClientUpdatesEvent();
+  }
+
+  private async _applicationClientUpdatesEvent(): Promise<void> {
+    this.stateSubject.next(new Loading(true, true, 0));
+    const result = await this.applicationClientUpdates.call();
+    if (result instanceof ResponseModel) return this._applicationClientUpdatesResponse(result);
+    if (result instanceof ServerFailure) return this._applicationClientUpdatesFailure(result);
+    if (result instanceof InternetFailure) void this._applicationClientUpdatesEvent();
+  }
+
+  private async _applicationClientUpdatesResponse(response: ResponseModel): Promise<void> {
+    const answer = parseResponse(response, readUpdateAnswer);
+    if (answer instanceof ServerFailure) return this._applicationClientUpdatesFailure(answer);
+    if (answer.update === undefined) {
+      // Written, then read back: App.isDeveloper always reflects what the store holds.
+      await App.prefs.setDeveloper(answer.isDeveloper);
+      App.isDeveloper = await App.prefs.getDeveloper();
+      SplashState.splashSubject.next(new SplashApplicationState());
+      this.stateSubject.next(new Loaded());
+      return;
+    }
+    this.updateModel = answer.update;
+    SplashState.splashSubject.next(new SplashUpdateState());
+    this.stateSubject.next(new Loaded());
+  }
+
+  private _applicationClientUpdatesFailure(failure: ServerFailure): void {
+    this.stateSubject.next(new ErrorState(() => this._applicationClientUpdatesEvent(), failure.apiModel));
+  }
+}
