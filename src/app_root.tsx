@@ -1,7 +1,7 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { AppStartup, type SnackBarPresenter } from '@/app_startup';
 import { installBackHandling } from '@/platform/back_button';
-import { Navigation, type ArgumentsMap, type RouteTable } from '@/platform/navigator';
+import { Navigation, type ArgumentsMap, type RouteDefinition, type RouteTable } from '@/platform/navigator';
 import { StackNavigator, StackNavigatorView } from '@/platform/stack_navigator';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
@@ -11,6 +11,8 @@ import { BuildFailure } from '@/widget/build_failure';
 import { RedScreen } from '@/widget/red_screen';
 import { buildSnackBar, type TrellisSnackBarProps } from '@/widget/trellis/trellis_snack_bar';
 
+/** The browser tests' page of the shared elements (opened with "?ui-test"). */
+const UI_TEST_ROUTE = '/__ui_test';
 const APP_TITLE = 'نوسار داروخانه';
 const DANGER_TITLE = 'خطای سیستم';
 /** The arguments map is put back once more when the snack bar has run its course. */
@@ -92,7 +94,15 @@ export class RootSnackBarPresenter implements SnackBarPresenter {
 
 /** The route table of the root: the named routes, with the splash screen as the home's content. */
 export function rootRoutes(): RouteTable {
-  return { ...routes, '/': { ...routes['/'], component: AppHome } };
+  const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], component: AppHome } };
+  // The browser tests' page exists only in builds made with --mode e2e.
+  if (import.meta.env.MODE === 'e2e') {
+    table[UI_TEST_ROUTE] = {
+      transition: 'slideLeftFade',
+      load: () => import('@/test_page/ui_foundation_page').then((m) => m.UiFoundationPage),
+    };
+  }
+  return table;
 }
 
 /**
@@ -105,6 +115,9 @@ export function createAppRoot(): StackNavigator {
   Navigation.install(navigator);
   AppStartup.createRootElement();
   void navigator.push('/', navigator.currentArguments);
+  if (import.meta.env.MODE === 'e2e' && new URLSearchParams(globalThis.location?.search).has('ui-test')) {
+    void navigator.push(UI_TEST_ROUTE, navigator.currentArguments);
+  }
   new AppStartup().initState(new RootSnackBarPresenter());
   installBackHandling(() => navigator.back());
   return navigator;

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import type { RouteTable } from '@/platform/navigator';
+import { useWillPop } from '@/platform/route_scope';
+import { StackNavigator, StackNavigatorView } from '@/platform/stack_navigator';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+let refuseBack = false;
+function Guarded() {
+  useWillPop(() => !refuseBack);
+  return <p>guarded</p>;
+}
+
+const table: RouteTable = {
+  '/': { transition: 'fade', component: () => <Counter label="home" /> },
+  '/a': { transition: 'slideLeftFade', component: () => <p>page a</p> },
+  '/guarded': { transition: 'platform', component: Guarded },
+  '/later': { transition: 'slideLeftFade' },
+};
+
+const Plain = ({ children }: { children?: ReactNode }) => <>{children}</>;
+
+function setUp() {
+  const exits: number[] = [];
+  const navigator = new StackNavigator(table, () => exits.push(1));
+  render(<StackNavigatorView navigator={navigator} boundary={Plain} />);
+  act(() => void navigator.push('/', {}));
+  return { navigator, exits };
+}
+
+describe('StackNavigator', () => {
+  beforeEach(() => {
+    refuseBack = false;
+  });
+
+  it('resolves a push with the value it is popped with and shows the route below again', async () => {
+    const { navigator } = setUp();
+    const map = { SomeBloc: 1 };
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = navigator.push('/a', map);
+    });
+    expect(navigator.currentRouteName).toBe('/a');
+    expect(navigator.currentArguments).toBe(map);
+    act(() => navigator.pop(42));
+    await expect(opened).resolves.toBe(42);
+    expect(navigator.currentRouteName).toBe('/');
+  });
+
+  it('keeps routes below the top mounted with their state, hidden from input', async () => {
+    const { navigator } = setUp();
+    act(() => screen.getByRole('button', { name: 'home 0' }).click());
+    act(() => void navigator.push('/a', {}));
+    // Hidden (inert, aria-hidden) but still in the document with its count.
+    expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
+    expect(document.querySelector('[data-route="/"]')).toHaveAttribute('aria-hidden', 'true');
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+  });
+
+  it('replaceAll leaves only the new route and closes the removed ones without a value', async () => {
+    const { navigator } = setUp();
+    let below!: Promise<unknown>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      below = navigator.push('/a', {});
+      dialog = navigator.showDialog(<p>question</p>, {}, { dismissible: true });
+    });
+    act(() => void navigator.replaceAll('/later', {}));
+    await expect(below).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.kind === 'route' && e.name)).toEqual(['/later']);
+    // A route whose screen is not built yet draws an empty page.
+    expect(document.querySelector('[data-route="/later"] .route-empty')).not.toBeNull();
+  });
+
+  it('asks the back hook of the top route and keeps the route when it refuses', async () => {
+    const { navigator, exits } = setUp();
+    act(() => void navigator.push('/guarded', {}));
+    refuseBack = true;
+    await act(() => navigator.back());
+    expect(navigator.currentRouteName).toBe('/guarded');
+    refuseBack = false;
+    await act(() => navigator.back());
+    expect(navigator.currentRouteName).toBe('/');
+    expect(exits).toEqual([]);
+  });
+
+  it('leaves the application on back with only one route', async () => {
+    const { navigator, exits } = setUp();
+    await expect(act(() => navigator.back())).resolves.toBe(true);
+    expect(exits).toEqual([1]);
+    expect(navigator.currentRouteName).toBe('/');
+  });
+
+  it('closes a dialog with no value on back and on a tap on its barrier only when dismissible', async () => {
+    const { navigator } = setUp();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = navigator.showDialog(<p>notice</p>, {}, { dismissible: false });
+    });
+    const barrier = document.querySelector('.dialog-layer') as HTMLElement;
+    act(() => barrier.click());
+    expect(navigator.stack.at(-1)?.kind).toBe('dialog');
+    await act(() => navigator.back());
+    await expect(closed).resolves.toBeUndefined();
+
+    act(() => {
+      closed = navigator.showDialog(<p>notice</p>, {}, { dismissible: true });
+    });
+    act(() => (document.querySelector('.dialog-layer') as HTMLElement).click());
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('does not pop the last route, so the page never goes blank', () => {
+    const { navigator } = setUp();
+    navigator.pop('x');
+    expect(navigator.currentRouteName).toBe('/');
+  });
+
+  it('shows one message bar at a time, slides it out after its time and removes it', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = setUp();
+      act(() => navigator.showMessageBar(<p>first</p>, { durationMs: 3000 }));
+      act(() => navigator.showMessageBar(<p>second</p>, { durationMs: 3000 }));
+      expect(screen.queryByText('first')).toBeNull();
+      act(() => vi.advanceTimersByTime(750 + 3000));
+      expect(document.querySelector('.message-bar--out')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(750));
+      expect(screen.queryByText('second')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
