@@ -16,10 +16,14 @@ function storeOf<T>(subject: Observable<T> | undefined): SubjectStore<T> {
   return {
     subscribe(onChange) {
       if (!subject) return () => {};
+      let replaying = true;
       const subscription = subject.subscribe((value) => {
+        // The replay of the value already drawn needs no second render.
+        if (replaying && latest && Object.is(latest.value, value)) return;
         latest = { value };
         onChange();
       });
+      replaying = false;
       return () => subscription.unsubscribe();
     },
     read: () => latest,
