@@ -5,8 +5,17 @@ import { fileURLToPath, URL } from 'node:url';
 // The demo service answers on the same origin during `npm run dev` through this proxy.
 const serviceTarget = process.env.DEMO_SERVICE_URL ?? 'http://127.0.0.1:8080';
 
+// The dev server's hot reload injects inline scripts and styles, which the page's
+// Content-Security-Policy forbids; the policy is for built pages, so the dev server drops it.
+const devWithoutCsp = {
+  name: 'dev-without-csp',
+  apply: 'serve' as const,
+  transformIndexHtml: (html: string) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[\s\S]*?\/>/, ''),
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), devWithoutCsp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
