@@ -82,7 +82,7 @@ describe('OrdersReport', () => {
       'بازه گزارش نمی‌تواند بیش از 3 سال باشد',
     ],
   ] as const)('refuses %s', async (_name, range, message) => {
-    const [from, to] = range();
+    const [from, to] = range() as readonly [string, string | undefined];
     const answer = await report(from, to);
     expect(answer.json).toMatchObject({ success: false, error: { errorMessage: message } });
   });
