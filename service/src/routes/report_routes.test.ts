@@ -82,7 +82,8 @@ describe('OrdersReport', () => {
       'بازه گزارش نمی‌تواند بیش از 3 سال باشد',
     ],
   ] as const)('refuses %s', async (_name, range, message) => {
-    const [from, to] = range() as readonly [string, string | undefined];
+    const [from, to]: (string | undefined)[] = range();
+    if (from === undefined) throw new Error('a range needs a start');
     const answer = await report(from, to);
     expect(answer.json).toMatchObject({ success: false, error: { errorMessage: message } });
   });
