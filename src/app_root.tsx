@@ -92,15 +92,20 @@ export class RootSnackBarPresenter implements SnackBarPresenter {
   }
 }
 
+/** Whether this is a browser-test build opened on the test page ("?ui-test"). */
+function isUiTest(): boolean {
+  return import.meta.env.MODE === 'e2e' && new URLSearchParams(globalThis.location?.search).has('ui-test');
+}
+
 /** The route table of the root: the named routes, with the splash screen as the home's content. */
 export function rootRoutes(): RouteTable {
   const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], component: AppHome } };
-  // The browser tests' page exists only in builds made with --mode e2e.
+  // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
+  // is also the home, so that no start-up navigation replaces it.
   if (import.meta.env.MODE === 'e2e') {
-    table[UI_TEST_ROUTE] = {
-      transition: 'slideLeftFade',
-      load: () => import('@/test_page/ui_foundation_page').then((m) => m.UiFoundationPage),
-    };
+    const load = () => import('@/test_page/ui_foundation_page').then((m) => m.UiFoundationPage);
+    table[UI_TEST_ROUTE] = { transition: 'slideLeftFade', load };
+    if (isUiTest()) table['/'] = { transition: 'fade', load };
   }
   return table;
 }
@@ -115,9 +120,6 @@ export function createAppRoot(): StackNavigator {
   Navigation.install(navigator);
   AppStartup.createRootElement();
   void navigator.push('/', navigator.currentArguments);
-  if (import.meta.env.MODE === 'e2e' && new URLSearchParams(globalThis.location?.search).has('ui-test')) {
-    void navigator.push(UI_TEST_ROUTE, navigator.currentArguments);
-  }
   new AppStartup().initState(new RootSnackBarPresenter());
   installBackHandling(() => navigator.back());
   return navigator;
