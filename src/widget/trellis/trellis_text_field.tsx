@@ -61,7 +61,9 @@ function inputKind(keyboardType: TrellisKeyboardType): {
 
 /** Moves the focus to the next text field of the page, as the keyboard's "next" key does. */
 function focusNextField(from: HTMLInputElement): void {
-  const fields = [...document.querySelectorAll<HTMLInputElement>('input:not([readonly]):not([disabled])')];
+  // Only the fields of the same route or dialog: the others are hidden under it.
+  const scope = from.closest('.route, .dialog-layer') ?? document;
+  const fields = [...scope.querySelectorAll<HTMLInputElement>('input:not([readonly]):not([disabled])')];
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();
