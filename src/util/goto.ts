@@ -1,13 +1,22 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { App } from '@/app';
 import { LoginBloc } from '@/feature/login/bloc/login_bloc';
 import { LoginMessageBloc } from '@/feature/login_message/bloc/login_message_bloc';
 import { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
-import type { NavigationState } from '@/feature/navigation/util/navigation_state';
+import {
+  NavigationCategoryState,
+  NavigationOrderState,
+  NavigationProductState,
+  NavigationProfileState,
+  NavigationReportState,
+  type NavigationState,
+} from '@/feature/navigation/util/navigation_state';
+import { NavigationTabPlaceholder } from '@/feature/navigation/widget/navigation_tab_placeholder';
 import { OtpBloc } from '@/feature/otp/bloc/otp_bloc';
 import { PasswordForgetBloc } from '@/feature/password_forget/bloc/password_forget_bloc';
 import { PasswordResetBloc } from '@/feature/password_reset/bloc/password_reset_bloc';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
+import { SplashScreen } from '@/feature/splash/screen/splash_screen';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 
 /** The shared arguments map, where every opened screen finds its controller. */
@@ -35,10 +44,10 @@ function replaceAll(route: string, key: string, controller: unknown): Promise<un
  * with that map as its arguments.
  */
 export class Goto {
-  /** The content of the home route; the splash screen is drawn there once it is built. */
+  /** The content of the home route: the splash screen with a fresh controller. */
   static splashScreen(): ReactNode {
     sharedMap()['SplashBloc'] = new SplashBloc();
-    return null;
+    return createElement(SplashScreen);
   }
 
   static loginScreen(): Promise<unknown> {
@@ -70,6 +79,29 @@ export class Goto {
     const navigator = Navigation.instance;
     if (navigator.currentRouteName === '/navigation') return undefined;
     return replaceAll('/navigation', 'NavigationBloc', new NavigationBloc());
+  }
+
+  // The five tab screens of the main shell. Each creates its tab's controller and answers the
+  // screen the shell embeds; until a tab's screen is built it shows the tab's header only.
+
+  static orderScreen(): ReactNode {
+    return createElement(NavigationTabPlaceholder, { tab: new NavigationOrderState() });
+  }
+
+  static productScreen(): ReactNode {
+    return createElement(NavigationTabPlaceholder, { tab: new NavigationProductState() });
+  }
+
+  static categoryScreen(): ReactNode {
+    return createElement(NavigationTabPlaceholder, { tab: new NavigationCategoryState() });
+  }
+
+  static reportScreen(): ReactNode {
+    return createElement(NavigationTabPlaceholder, { tab: new NavigationReportState() });
+  }
+
+  static profileScreen(): ReactNode {
+    return createElement(NavigationTabPlaceholder, { tab: new NavigationProfileState() });
   }
 
   /**

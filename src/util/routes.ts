@@ -15,13 +15,34 @@ export const routes: RouteTable = {
   '/content': { transition: 'slideLeftFade' },
   '/developer': { transition: 'slideLeftFade' },
   '/faq': { transition: 'slideLeftFade' },
-  '/login': { transition: 'platform' },
-  '/login/message': { transition: 'platform' },
-  '/navigation': { transition: 'platform' },
+  '/login': {
+    transition: 'platform',
+    load: () => import('@/feature/login/screen/login_screen').then((m) => m.LoginScreen),
+  },
+  '/login/message': {
+    transition: 'platform',
+    load: () =>
+      import('@/feature/login_message/screen/login_message_screen').then((m) => m.LoginMessageScreen),
+  },
+  '/navigation': {
+    transition: 'platform',
+    load: () => import('@/feature/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
+  },
   '/order/detail': { transition: 'slideLeftFade' },
-  '/otp': { transition: 'platform' },
-  '/password/forget': { transition: 'platform' },
-  '/password/reset': { transition: 'platform' },
+  '/otp': {
+    transition: 'platform',
+    load: () => import('@/feature/otp/screen/otp_screen').then((m) => m.OtpScreen),
+  },
+  '/password/forget': {
+    transition: 'platform',
+    load: () =>
+      import('@/feature/password_forget/screen/password_forget_screen').then((m) => m.PasswordForgetScreen),
+  },
+  '/password/reset': {
+    transition: 'platform',
+    load: () =>
+      import('@/feature/password_reset/screen/password_reset_screen').then((m) => m.PasswordResetScreen),
+  },
   '/personnel': { transition: 'slideLeftFade' },
   '/personnel_form': { transition: 'slideLeftFade' },
   '/pharmacy_info': { transition: 'slideLeftFade' },

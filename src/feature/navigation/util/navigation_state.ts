@@ -66,3 +66,18 @@ export class NavigationReportState extends NavigationState {
     return 72;
   }
 }
+
+export class NavigationProfileState extends NavigationState {
+  get type(): number {
+    return 5;
+  }
+  get title(): string {
+    return 'پروفایل';
+  }
+  get imagePath(): string {
+    return 'lib/assets/images/navigation_profile.svg';
+  }
+  get left(): number {
+    return 0;
+  }
+}

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { ReplaySubject } from 'rxjs';
+import { LoginBloc } from '@/feature/login/bloc/login_bloc';
+import { latestValue } from '@/feature/login/util/latest_value';
+import { LoginPhone } from '@/feature/login/util/login_phone';
+import { unfocus } from '@/feature/login/util/unfocus';
+import { isLoginEnabled, phoneNumberInputMap } from '@/feature/login/util/login_rules';
+import { loginButtonColor, loginFieldMargin, loginIconColor } from '@/feature/login/util/login_style';
+import { LoginForgetPassword } from '@/feature/login/widget/login_forget_password';
+import { LoginFrame } from '@/feature/login/widget/login_frame';
+import { LoginHeader } from '@/feature/login/widget/login_header';
+import { useRouteArguments } from '@/platform/route_scope';
+import { FunctionUtil } from '@/util/function_util';
+import { Goto } from '@/util/goto';
+import { markScreen } from '@/util/perf_mark';
+import { Loaded, type UtilState } from '@/util/state_util';
+import { useSubject } from '@/util/use_subject';
+import { AppButton } from '@/widget/app_button';
+import { AppIconTextField } from '@/widget/app_icon_text_field';
+import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
+
+/** Sign-in with the mobile number and the password. */
+export function LoginScreen() {
+  const args = useRouteArguments();
+  const bloc = () => args?.['LoginBloc'] as LoginBloc;
+  const [changedSubject] = useState(() => new ReplaySubject<boolean>(1));
+  const inputMap = useRef<Record<string, boolean>>({});
+  const state = useSubject<UtilState>(bloc().stateSubject, new Loaded());
+  const changed = useSubject(changedSubject, false);
+
+  function _updateInputMap(isInitial: boolean): void {
+    inputMap.current = phoneNumberInputMap(LoginPhone.phoneNumber, isInitial);
+    const subject = bloc().stateSubject;
+    subject.next(latestValue(subject) ?? new Loaded());
+  }
+
+  useEffect(() => {
+    changedSubject.next(false);
+    _updateInputMap(true);
+    markScreen('login');
+    // Runs once per screen: the controller and the subject belong to this opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function _onChangedPhoneNumber(text: string) {
+    LoginPhone.phoneNumber = text;
+    changedSubject.next(true);
+  }
+
+  function _onChangedPassword(text: string) {
+    bloc().password = text;
+    changedSubject.next(true);
+  }
+
+  function _onTapSignin() {
+    unfocus();
+    _updateInputMap(false);
+    if (!FunctionUtil.isValidInputs(inputMap.current)) return;
+    void bloc().loginBlocEvent();
+  }
+
+  function _onTapForgetPassword() {
+    void Goto.passwordForgetScreen();
+  }
+
+  return (
+    <LoginFrame
+      button={
+        <AppButton
+          title="ورود به حساب کاربری"
+          color={loginButtonColor}
+          isEnabled={isLoginEnabled(changed, LoginPhone.phoneNumber, bloc().password)}
+          state={state}
+          onTap={_onTapSignin}
+        />
+      }
+    >
+      <LoginHeader />
+      <div style={{ height: 24 }} />
+      <TrellisTextField
+        labelText="شماره همراه"
+        hintText="شماره همراه"
+        keyboardType="phone"
+        textInputAction="next"
+        margin={loginFieldMargin}
+        prefixIcon={
+          <AppIconTextField iconPath="lib/assets/images/icon_phone_number.svg" color={loginIconColor} />
+        }
+        text={LoginPhone.phoneNumber}
+        onChanged={_onChangedPhoneNumber}
+      />
+      <TrellisTextField
+        labelText="رمز عبور"
+        hintText="رمز عبور"
+        keyboardType="visiblePassword"
+        textInputAction="done"
+        margin={loginFieldMargin}
+        prefixIcon={
+          <AppIconTextField iconPath="lib/assets/images/icon_password.svg" color={loginIconColor} />
+        }
+        text={bloc().password}
+        onChanged={_onChangedPassword}
+      />
+      <LoginForgetPassword onTap={_onTapForgetPassword} />
+    </LoginFrame>
+  );
+}

@@ -1,0 +1,20 @@
+export interface LoginTextProps {
+  text: string;
+}
+
+/** The grey bold centred line that tells the user what a sign-in step asks for. */
+export function LoginText({ text }: LoginTextProps) {
+  return (
+    <p
+      style={{
+        margin: '32px 24px 8px',
+        fontSize: 13,
+        fontWeight: 700,
+        color: '#707070',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </p>
+  );
+}

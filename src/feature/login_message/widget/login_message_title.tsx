@@ -1,0 +1,10 @@
+/** The confirmation line of a finished recovery. */
+export function LoginMessageTitle() {
+  return (
+    <p
+      style={{ margin: '16px 24px 0', fontSize: 14, fontWeight: 700, color: '#707070', textAlign: 'center' }}
+    >
+      رمز عبور با موفقیت ایجاد شد
+    </p>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { App } from '@/app';
+import { latestValue } from '@/feature/login/util/latest_value';
+import type { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
+import { BackPressWindow } from '@/feature/navigation/util/back_press_window';
+import {
+  NavigationCategoryState,
+  NavigationOrderState,
+  NavigationProductState,
+  NavigationProfileState,
+  NavigationReportState,
+  type NavigationState,
+} from '@/feature/navigation/util/navigation_state';
+import { NavigationBottomNavigationBar } from '@/feature/navigation/widget/navigation_bottom_navigation_bar';
+import { NavigationExitHint } from '@/feature/navigation/widget/navigation_exit_hint';
+import { useRouteArguments, useWillPop } from '@/platform/route_scope';
+import { Goto } from '@/util/goto';
+import { markScreen } from '@/util/perf_mark';
+
+/** How long the exit hint stays. */
+const EXIT_HINT_MS = 3000;
+
+interface ShownTab {
+  tab: NavigationState;
+  feature: ReactNode;
+  /** Counts arrivals, so that every arrival draws the tab with its fresh controller. */
+  arrival: number;
+}
+
+/**
+ * Creates the tab's controller (replacing the previous one) and answers its screen. Called
+ * on every arrival of a tab state, also when the same tab is published again.
+ */
+function _buildFeature(tab: NavigationState): ReactNode {
+  if (tab instanceof NavigationProductState) return Goto.productScreen();
+  if (tab instanceof NavigationCategoryState) return Goto.categoryScreen();
+  if (tab instanceof NavigationReportState) return Goto.reportScreen();
+  if (tab instanceof NavigationProfileState) return Goto.profileScreen();
+  return Goto.orderScreen();
+}
+
+/** The main screen: the tab area above the five-tab bottom bar. */
+export function NavigationScreen() {
+  const args = useRouteArguments();
+  const bloc = () => args?.['NavigationBloc'] as NavigationBloc | undefined;
+  const [shown, setShown] = useState<ShownTab | undefined>(() => {
+    const tab = latestValue(App.navigationSubject);
+    return tab ? { tab, feature: _buildFeature(tab), arrival: 1 } : undefined;
+  });
+  const [backPress] = useState(() => new BackPressWindow());
+  const [exitHint, setExitHint] = useState(0);
+
+  useEffect(() => {
+    let replayed = shown?.tab;
+    const subscription = App.navigationSubject.subscribe((tab) => {
+      // The subject replays the tab the first draw already shows.
+      if (tab === replayed) {
+        replayed = undefined;
+        return;
+      }
+      replayed = undefined;
+      const feature = _buildFeature(tab);
+      setShown((previous) => ({ tab, feature, arrival: (previous?.arrival ?? 0) + 1 }));
+    });
+    void bloc()?.callInitApisBlocEvent();
+    return () => subscription.unsubscribe();
+    // Subscribed once per shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (shown) markScreen('navigation');
+  }, [shown]);
+
+  useEffect(() => {
+    if (exitHint === 0) return;
+    const timer = setTimeout(() => setExitHint(0), EXIT_HINT_MS);
+    return () => clearTimeout(timer);
+  }, [exitHint]);
+
+  function _onTapNavigationStateItem(tab: NavigationState): void {
+    App.navigationSubject.next(tab);
+  }
+
+  function _onWillPop(): boolean {
+    const tab = latestValue(App.navigationSubject);
+    if (tab?.type === 1) {
+      if (backPress.press(Date.now())) return true;
+      setExitHint((count) => count + 1);
+      return false;
+    }
+    App.navigationSubject.next(new NavigationOrderState());
+    return false;
+  }
+
+  useWillPop(_onWillPop);
+
+  function _buildScreen() {
+    if (!shown) return <div style={{ height: '100%' }} />;
+    return (
+      <>
+        <div key={shown.arrival} style={{ position: 'absolute', inset: '0 0 64px 0', overflow: 'hidden' }}>
+          {shown.feature}
+        </div>
+        {exitHint > 0 && <NavigationExitHint key={exitHint} />}
+        <NavigationBottomNavigationBar onTap={_onTapNavigationStateItem} current={shown.tab} />
+      </>
+    );
+  }
+
+  return (
+    <div dir="rtl" style={{ position: 'relative', height: '100%', background: '#fafafa' }}>
+      {_buildScreen()}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { sNavigationList } from '@/feature/navigation/util/navigation_list';
+import type { NavigationState } from '@/feature/navigation/util/navigation_state';
+import { NavigationBottomNavigationBarItem } from '@/feature/navigation/widget/navigation_bottom_navigation_bar_item';
+
+export interface NavigationBottomNavigationBarProps {
+  onTap: (state: NavigationState) => void;
+  current: NavigationState;
+}
+
+/** The 64-unit bar of the five tabs; cells sit at their fixed places on the 360-unit frame. */
+export function NavigationBottomNavigationBar({ onTap, current }: NavigationBottomNavigationBarProps) {
+  function _buildNavigationStateList() {
+    return sNavigationList().map((state) => (
+      <NavigationBottomNavigationBarItem
+        key={state.type}
+        onTap={onTap}
+        state={state}
+        isSelected={state.type === current.type}
+      />
+    ));
+  }
+
+  return (
+    <nav
+      aria-label="منوی اصلی"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 64,
+        background: '#ffffff',
+        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.08)',
+        direction: 'ltr',
+        zIndex: 2,
+      }}
+    >
+      {_buildNavigationStateList()}
+    </nav>
+  );
+}

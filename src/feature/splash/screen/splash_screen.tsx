@@ -1,0 +1,144 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { App } from '@/app';
+import type { AppStoreModel } from '@/core/model/app_store_model';
+import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
+import type { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
+import { isStoreLink } from '@/feature/splash/util/splash_link';
+import {
+  SplashApplicationState,
+  SplashFetchingState,
+  SplashState,
+  SplashUpdateState,
+} from '@/feature/splash/util/splash_state';
+import { VersionUtil } from '@/feature/splash/util/version_util';
+import { UpdateDialog } from '@/feature/splash/widget/update_dialog';
+import { SplashUpdate } from '@/feature/splash/widget/splash_update';
+import { Platform } from '@/platform/platform';
+import { useRouteArguments } from '@/platform/route_scope';
+import { DialogCancelState, DialogForcedState } from '@/util/dialog_state';
+import { FunctionUtil } from '@/util/function_util';
+import { Goto } from '@/util/goto';
+import { markScreen } from '@/util/perf_mark';
+import { routes } from '@/util/routes';
+import { ErrorState, Loaded, initialLoading, type UtilState } from '@/util/state_util';
+import { useSubject } from '@/util/use_subject';
+import { AppLogo } from '@/widget/app_logo';
+import { RedScreen } from '@/widget/red_screen';
+
+/**
+ * The home screen: logo and version while the service is asked about updates and developer
+ * mode; then the update offer, or on to the main shell (token stored) or the sign-in screen.
+ */
+export function SplashScreen() {
+  const args = useRouteArguments();
+  const bloc = () => args?.['SplashBloc'] as SplashBloc;
+  // Each new splash screen starts the check afresh, before its state exists.
+  useState(() => SplashState.splashSubject.next(new SplashFetchingState()));
+  const developerHold = useRef(false);
+  const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
+
+  async function _gotoApplication(): Promise<void> {
+    if (developerHold.current) return;
+    const token = await App.prefs.getToken();
+    // The next screen's code is fetched first, so the splash stays until it can be drawn.
+    await routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined);
+    if (developerHold.current) return;
+    if (token !== '') void Goto.navigationScreen(new NavigationOrderState());
+    else void Goto.loginScreen();
+  }
+
+  async function _isNewUpdate(): Promise<boolean> {
+    return VersionUtil.isNewer(bloc().updateModel.version, await App.prefs.getLastVersion());
+  }
+
+  async function _showUpdateDialog(): Promise<boolean> {
+    const updateModel = bloc().updateModel;
+    const kind = updateModel.type === 'mandatory' ? new DialogForcedState() : new DialogCancelState();
+    if (!updateModel.isForced && !(await _isNewUpdate())) return false;
+    const result = await Goto.dialog(
+      createElement(UpdateDialog, { updateModel, dialogState: kind }),
+      kind.isDismissible,
+    );
+    // Remembered whatever the answer, so an optional update is offered once per version.
+    await App.prefs.setLastVersion(updateModel.version);
+    return result === true;
+  }
+
+  async function _gotoUpdateDialog(): Promise<void> {
+    if (await _showUpdateDialog()) {
+      bloc().showStores = true;
+      bloc().stateSubject.next(new Loaded());
+      return;
+    }
+    await _gotoApplication();
+    bloc().stateSubject.next(new Loaded());
+  }
+
+  function _tabSubjectListener(splashState: SplashState): void {
+    if (splashState instanceof SplashApplicationState) void _gotoApplication();
+    else if (splashState instanceof SplashUpdateState) void _gotoUpdateDialog();
+  }
+
+  useEffect(() => {
+    const subscription = SplashState.splashSubject.subscribe(_tabSubjectListener);
+    void bloc().applicationClientUpdatesBlocEvent();
+    markScreen('splash');
+    return () => subscription.unsubscribe();
+    // The check runs once per splash screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function _onTapDeveloper(): void {
+    developerHold.current = App.isDeveloper;
+    void Goto.developerScreen(true);
+  }
+
+  async function _openLink(store: AppStoreModel): Promise<void> {
+    // Links come from the service: only web addresses are handed to the phone.
+    if (!isStoreLink(store.downloadLink)) return;
+    await Platform.urlOpener.open(store.downloadLink);
+    FunctionUtil.exitFromApp();
+  }
+
+  function _buildScreen(current: UtilState) {
+    if (current instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(current)} />;
+    return (
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          background: '#ffffff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppLogo />
+        <button
+          type="button"
+          className="pressable"
+          onClick={_onTapDeveloper}
+          onContextMenu={(event) => {
+            event.preventDefault();
+            _onTapDeveloper();
+          }}
+          style={{ padding: '4px 16px', fontSize: 12, color: '#707070' }}
+        >
+          {'نسخه' + ' ' + App.appInfo.versionName}
+        </button>
+        <SplashUpdate
+          onTap={(store) => void _openLink(store)}
+          updateModel={bloc().updateModel}
+          showStores={bloc().showStores}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div dir="rtl" style={{ height: '100%' }}>
+      {_buildScreen(state)}
+    </div>
+  );
+}
