@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiError, Messages } from './api_error';
@@ -32,6 +33,9 @@ function isLoopbackHost(host: string): boolean {
 export async function startService(overrides: Partial<ServiceOptions> = {}): Promise<RunningService> {
   const options: ServiceOptions = { ...defaultOptions(), ...overrides };
   const state = new ServiceState(options);
+  if (options.appDir && !statSync(options.appDir, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`the app folder ${options.appDir} does not exist (build it first: npx vite build)`);
+  }
   const app = options.appDir ? new StaticApp(options.appDir) : undefined;
 
   // Waits (latency, delay faults) end at once when the service closes.
