@@ -15,7 +15,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: 'Capacitor is reached only through src/platform/.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*'],
+              message: 'Capacitor is reached only through src/platform/.',
+            },
+          ],
+        },
       ],
     },
   },
