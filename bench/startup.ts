@@ -52,6 +52,7 @@ export function buildApp(outDir = BENCH_APP_DIR): void {
   const build = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   if (build.status !== 0) throw new Error(`vite build failed (exit ${build.status ?? build.signal})`);
 }

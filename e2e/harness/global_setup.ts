@@ -14,7 +14,8 @@ export default function setup(): void {
   const build = spawnSync(
     vite,
     ['build', '--mode', 'e2e', '--outDir', E2E_APP_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
+    // Vitest sets NODE_ENV=test, which would bundle React's development build.
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, NODE_ENV: 'production' } },
   );
   if (build.status !== 0) {
     throw new Error(`vite build for the browser tests failed (exit ${build.status ?? build.signal})`);
