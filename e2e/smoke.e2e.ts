@@ -1,4 +1,4 @@
-import { closePage, errorsOf, newPhonePage, shot } from './harness/browser';
+import { closePage, errorsOf, newPhonePage, shot, signedIn } from './harness/browser';
 import { setupSuite } from './harness/suite';
 
 const suite = setupSuite();
@@ -30,6 +30,24 @@ describe('the app on a phone', () => {
 
       const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
       expect(marks).toEqual(expect.arrayContaining(['screen:splash', 'screen:login']));
+      expect(errorsOf(page).page).toEqual([]);
+    } finally {
+      await closePage(page);
+    }
+  });
+
+  it('starts on the main shell with a stored sign-in token', async () => {
+    await suite.service.control.reset();
+    const page = await newPhonePage(suite.browser, suite.service.url, { goto: false });
+    try {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'سفارشات' }).waitFor({ timeout: 15_000 });
+      await shot(page, 'navigation');
+      const staticContents = async () =>
+        (await suite.service.control.requests()).filter(
+          (r) => r.operation === 'GetStaticContents' && r.authorized,
+        );
+      await expect.poll(staticContents).toHaveLength(1);
       expect(errorsOf(page).page).toEqual([]);
     } finally {
       await closePage(page);
