@@ -99,10 +99,13 @@ export function NavigationScreen() {
     if (!shown) return <div style={{ height: '100%' }} />;
     return (
       <>
-        <div key={shown.arrival} style={{ position: 'absolute', inset: '0 0 64px 0', overflow: 'hidden' }}>
+        <div
+          key={`tab-${shown.arrival}`}
+          style={{ position: 'absolute', inset: '0 0 64px 0', overflow: 'hidden' }}
+        >
           {shown.feature}
         </div>
-        {exitHint > 0 && <NavigationExitHint key={exitHint} />}
+        {exitHint > 0 && <NavigationExitHint key={`hint-${exitHint}`} />}
         <NavigationBottomNavigationBar onTap={_onTapNavigationStateItem} current={shown.tab} />
       </>
     );

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '@/app';
+import { FakeCall, success } from '@/feature/login/util/sign_in_fakes';
+import { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
+import { NavigationScreen } from '@/feature/navigation/screen/navigation_screen';
+import {
+  NavigationOrderState,
+  NavigationProductState,
+  NavigationProfileState,
+} from '@/feature/navigation/util/navigation_state';
+import { RouteScope, type WillPopHook } from '@/platform/route_scope';
+import { resetAppStatics } from '@/test/reset_app_statics';
+import { Goto } from '@/util/goto';
+
+const EXIT_HINT = 'برای خروج از برنامه دوباره بازگشت را بزنید';
+
+describe('NavigationScreen', () => {
+  let hooks: WillPopHook[];
+  let staticContents: FakeCall;
+
+  function renderShell() {
+    const bloc = new NavigationBloc();
+    staticContents = new FakeCall([success({ contacts: { supportPhone: '02100000000' } })]);
+    bloc.staticContents = staticContents;
+    const scope = {
+      args: { NavigationBloc: bloc },
+      isTop: true,
+      addWillPop: (hook: WillPopHook) => {
+        hooks.push(hook);
+        return () => {};
+      },
+    };
+    return render(createElement(RouteScope.Provider, { value: scope }, createElement(NavigationScreen)));
+  }
+
+  function back(): boolean {
+    let left: unknown;
+    act(() => {
+      left = hooks.at(-1)!();
+    });
+    return left as boolean;
+  }
+
+  beforeEach(() => {
+    resetAppStatics();
+    hooks = [];
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 0, 1, 12, 0, 0));
+    App.navigationSubject.next(new NavigationOrderState());
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the tab afresh on every arrival, also of the same tab', () => {
+    let built = 0;
+    vi.spyOn(Goto, 'orderScreen').mockImplementation(() => createElement('p', null, `orders ${++built}`));
+    renderShell();
+    expect(screen.getByText('orders 1')).toBeInTheDocument();
+
+    act(() => App.navigationSubject.next(new NavigationOrderState()));
+    expect(screen.getByText('orders 2')).toBeInTheDocument();
+    expect(built).toBe(2);
+  });
+
+  it('marks the selected tab and switches on a tap of another one', () => {
+    renderShell();
+    const orders = screen.getByRole('button', { name: 'سفارشات' });
+    expect(orders).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
+    expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'پروفایل' })).toHaveAttribute('aria-current', 'page');
+    expect(orders).not.toHaveAttribute('aria-current');
+  });
+
+  it('back on another tab returns to orders and never leaves', () => {
+    renderShell();
+    act(() => App.navigationSubject.next(new NavigationProductState()));
+    expect(back()).toBe(false);
+    expect(screen.getByRole('heading', { name: 'سفارشات' })).toBeInTheDocument();
+    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+  });
+
+  it('back on orders shows the hint for 3 seconds; a second back within 3 whole seconds leaves', () => {
+    renderShell();
+    expect(back()).toBe(false);
+    expect(screen.getByText(EXIT_HINT)).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2_999));
+    expect(back()).toBe(true);
+
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+    expect(back()).toBe(false);
+    act(() => vi.advanceTimersByTime(3_000));
+    expect(back()).toBe(false);
+    expect(screen.getByText(EXIT_HINT)).toBeInTheDocument();
+  });
+
+  it('asks for the static contents only while no support number is stored', async () => {
+    renderShell();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(staticContents.calls).toHaveLength(1);
+    expect(await App.prefs.getSupportPhoneNumber()).toBe('02100000000');
+  });
+
+  it('draws nothing before any tab was published', () => {
+    resetAppStatics();
+    renderShell();
+    expect(screen.queryByRole('navigation')).toBeNull();
+    act(() => App.navigationSubject.next(new NavigationProfileState()));
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+  });
+});
