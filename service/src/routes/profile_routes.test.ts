@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceClient } from '../testing/service_client';
+import { describe, expect, it } from 'vitest';
+import { type ServiceClient, withSignedInClient } from '../testing/service_client';
 
 let client: ServiceClient;
-
-beforeAll(async () => {
-  client = await ServiceClient.start();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  await client.controlPost('reset');
-  await client.signIn();
-});
+withSignedInClient((c) => (client = c));
 
 type Day = { dayOfWeek: string; openFrom: string; openTo: string; isOpen: boolean };
 const profile = async () => (await client.drugstore('GetProfile')).json.result as Record<string, unknown>;

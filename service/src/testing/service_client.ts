@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { request } from 'node:http';
 import { startService, type RunningService } from '../server';
 import type { ServiceOptions } from '../options';
@@ -100,4 +101,21 @@ export class ServiceClient {
   close(): Promise<void> {
     return this.service.close();
   }
+}
+
+/**
+ * One service for the whole test file, reset and signed in as the owner before each test;
+ * `bind` receives the client once it is up.
+ */
+export function withSignedInClient(bind: (client: ServiceClient) => void): void {
+  let client: ServiceClient;
+  beforeAll(async () => {
+    client = await ServiceClient.start();
+    bind(client);
+  });
+  afterAll(() => client.close());
+  beforeEach(async () => {
+    await client.controlPost('reset');
+    await client.signIn();
+  });
 }
