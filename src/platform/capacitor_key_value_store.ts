@@ -1,23 +1,29 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from '@/platform/key_value_store';
 
-/** Settings in the platform's preferences (localStorage in a browser). */
+/**
+ * Settings in the platform's preferences (localStorage in a browser). `plugin` is the plugin
+ * proxy on a phone; in a browser the entry point hands in the web implementation itself, so
+ * that the first settings read (the token of the first request) waits for no lazily loaded chunk.
+ */
 export class PreferencesKeyValueStore implements KeyValueStore {
+  constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
+
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await this.plugin.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.plugin.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await this.plugin.clear();
   }
 }
 

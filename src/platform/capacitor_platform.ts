@@ -1,7 +1,11 @@
-import { App as CapacitorApp } from '@capacitor/app';
+import { App as CapacitorApp, type AppPlugin } from '@capacitor/app';
+// The web implementations the start needs are bundled with the entry: through the plugin
+// proxies they would be fetched as separate chunks on first use, in front of the first request.
+import { AppWeb } from '@capacitor/app/dist/esm/web';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { AppControl } from '@/platform/app_control';
@@ -38,6 +42,7 @@ class CapacitorPackageInfo implements PackageInfoSource {
 
   async read(): Promise<PackageInfo> {
     // Not available in a browser: the call rejects and the built-in values stay.
+    if (!Capacitor.isNativePlatform()) throw new globalThis.Error('No package information in a browser');
     const info = await CapacitorApp.getInfo();
     return { packageName: info.id, versionName: info.version, versionCode: info.build };
   }
@@ -81,11 +86,13 @@ class CapacitorStatusBar implements StatusBarControl {
 class CapacitorLifecycle implements LifecycleMessages {
   private listener: Promise<PluginListenerHandle> | undefined;
 
+  constructor(private readonly app: AppPlugin) {}
+
   setMessageHandler(handler: LifecycleHandler | null): void {
     void this.listener?.then((handle) => handle.remove());
     this.listener = undefined;
     if (!handler) return;
-    this.listener = CapacitorApp.addListener('appStateChange', ({ isActive }) => {
+    this.listener = this.app.addListener('appStateChange', ({ isActive }) => {
       void handler(isActive ? lifecycleResumed : lifecyclePaused);
     });
   }
@@ -93,16 +100,17 @@ class CapacitorLifecycle implements LifecycleMessages {
 
 /** Installs the real adapters; the entry point calls this once before anything else. */
 export function installCapacitorPlatform(): void {
+  const native = Capacitor.isNativePlatform();
   Platform.install({
-    keyValueStore: new PreferencesKeyValueStore(),
-    secureStore: Capacitor.isNativePlatform() ? new SecureKeyValueStore() : null,
+    keyValueStore: new PreferencesKeyValueStore(native ? undefined : new PreferencesWeb()),
+    secureStore: native ? new SecureKeyValueStore() : null,
     connectivity: new NetworkConnectivity(),
     packageInfo: new CapacitorPackageInfo(),
     share: new CapacitorShareSheet(),
     urlOpener: new CapacitorUrlOpener(),
     appControl: new CapacitorAppControl(),
     statusBar: new CapacitorStatusBar(),
-    lifecycle: new CapacitorLifecycle(),
+    lifecycle: new CapacitorLifecycle(native ? CapacitorApp : new AppWeb()),
     methodChannel: new CapacitorMethodChannel(),
     eventChannel: new CapacitorEventChannel(),
   });
