@@ -20,7 +20,29 @@ export interface MessageBarOptions {
 export type TransitionKind = 'fade' | 'slideLeftFade' | 'platform';
 
 /** A loader of a route's screen, split into its own chunk so that start-up stays small. */
-export type ScreenLoader = () => Promise<ComponentType>;
+export interface ScreenLoader {
+  (): Promise<ComponentType>;
+  /** The screen once a load has finished: the navigator then draws it at once, without suspending. */
+  readonly loaded?: ComponentType;
+}
+
+/**
+ * Wraps a chunk import as a route's loader: one import however often it is asked for (a
+ * failed one is tried again), and the loaded screen kept for the navigator.
+ */
+export function screenLoader(load: () => Promise<ComponentType>): ScreenLoader {
+  let pending: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
+  const loader = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return Object.defineProperty(loader, 'loaded', { get: () => loaded }) as ScreenLoader;
+}
 
 export interface RouteDefinition {
   transition: TransitionKind;

@@ -11,7 +11,11 @@ export interface RouteScopeValue {
   readonly isTop: boolean;
   /** Adds a back hook to this route or dialog; the returned function removes it. */
   addWillPop(hook: WillPopHook): () => void;
+  /** Settles once the route or dialog is fully shown: its entrance animation, if any, is over. */
+  readonly shown?: Promise<void>;
 }
+
+const alreadyShown = Promise.resolve();
 
 /** What the navigator tells the elements of one route or dialog about it. */
 export const RouteScope = createContext<RouteScopeValue | null>(null);
@@ -32,4 +36,12 @@ export function useWillPop(hook: WillPopHook): void {
 /** The arguments of the route or dialog the caller is drawn in, or undefined outside one. */
 export function useRouteArguments(): ArgumentsMap | undefined {
   return useContext(RouteScope)?.args;
+}
+
+/**
+ * Settles once the caller's route or dialog is fully shown (at once outside one), for marks
+ * that must not be taken while the screen is still fading in.
+ */
+export function useRouteShown(): Promise<void> {
+  return useContext(RouteScope)?.shown ?? alreadyShown;
 }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
-import type { RouteTable } from '@/platform/navigator';
-import { useWillPop } from '@/platform/route_scope';
-import { StackNavigator, StackNavigatorView } from '@/platform/stack_navigator';
+import { useEffect, useState, type ReactNode } from 'react';
+import { screenLoader, type RouteTable } from '@/platform/navigator';
+import { useRouteShown, useWillPop } from '@/platform/route_scope';
+import { StackNavigator } from '@/platform/stack_navigator';
+import { StackNavigatorView } from '@/platform/stack_navigator_view';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -20,8 +21,21 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
+/** Says "shown" once its route tells it the entrance is over. */
+function ShownProbe() {
+  const shown = useRouteShown();
+  const [text, setText] = useState('entering');
+  useEffect(() => void shown.then(() => setText('shown')), [shown]);
+  return <p>{text}</p>;
+}
+
+const loadedScreen = screenLoader(async () => () => <p>loaded screen</p>);
+
 const table: RouteTable = {
   '/': { transition: 'fade', component: () => <Counter label="home" /> },
+  '/probe': { transition: 'platform', component: ShownProbe },
+  '/loaded': { transition: 'platform', load: loadedScreen },
+  '/pending': { transition: 'platform', load: () => new Promise(() => {}) },
   '/a': { transition: 'slideLeftFade', component: () => <p>page a</p> },
   '/guarded': { transition: 'platform', component: Guarded },
   '/later': { transition: 'slideLeftFade' },
@@ -142,5 +156,60 @@ describe('StackNavigator', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('draws the first route and a route replacing the stack at once, and slides a pushed one in', () => {
+    const { navigator } = setUp();
+    const classes = () => [...document.querySelectorAll('section.route')].map((e) => e.className);
+    expect(classes()).toEqual(['route']);
+    act(() => void navigator.push('/a', {}));
+    expect(classes()).toEqual(['route layer--hidden', 'route route--slideLeftFade']);
+    act(() => void navigator.replaceAll('/guarded', {}));
+    expect(classes()).toEqual(['route']);
+  });
+
+  it('draws a screen whose chunk is loaded in the same commit, and a loading one after it arrives', async () => {
+    const { navigator } = setUp();
+    await loadedScreen();
+    act(() => void navigator.push('/loaded', {}));
+    expect(screen.getByText('loaded screen')).toBeInTheDocument();
+    act(() => void navigator.push('/pending', {}));
+    expect(document.querySelector('[data-route="/pending"]')).toBeEmptyDOMElement();
+  });
+
+  it("tells a screen it is shown only when its route's entrance animation has finished", async () => {
+    let finish!: () => void;
+    const finished = new Promise<void>((done) => (finish = done));
+    const animated = vi.fn(function (this: Element) {
+      return this.classList.contains('route--platform') ? [{ finished }] : [];
+    });
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', { value: animated, configurable: true });
+    try {
+      const { navigator } = setUp();
+      act(() => void navigator.push('/probe', {}));
+      await act(async () => {});
+      expect(screen.getByText('entering')).toBeInTheDocument();
+      await act(async () => finish());
+      expect(screen.getByText('shown')).toBeInTheDocument();
+      // Appearing at once, a route is shown as soon as it is drawn.
+      act(() => void navigator.replaceAll('/probe', {}));
+      await act(async () => {});
+      expect(screen.getByText('shown')).toBeInTheDocument();
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+});
+
+describe('screenLoader', () => {
+  it('imports once however often it is asked, keeps the screen, and tries a failed import again', async () => {
+    const Screen = () => null;
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Screen);
+    const loader = screenLoader(load);
+    await expect(loader()).rejects.toThrow('offline');
+    expect(loader.loaded).toBeUndefined();
+    const [a, b] = await Promise.all([loader(), loader()]);
+    expect([a, b, loader.loaded]).toEqual([Screen, Screen, Screen]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

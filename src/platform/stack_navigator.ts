@@ -1,13 +1,4 @@
-import {
-  Suspense,
-  createElement,
-  lazy,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import type { ReactNode } from 'react';
 import type {
   AppNavigator,
   ArgumentsMap,
@@ -15,10 +6,9 @@ import type {
   MessageBarOptions,
   RouteDefinition,
   RouteTable,
-  ScreenLoader,
   TransitionKind,
 } from '@/platform/navigator';
-import { RouteScope, type RouteScopeValue, type WillPopHook } from '@/platform/route_scope';
+import type { WillPopHook } from '@/platform/route_scope';
 
 /** How long a message bar takes to slide in and to slide out. */
 export const MESSAGE_BAR_SLIDE_MS = 750;
@@ -34,6 +24,11 @@ export interface RouteEntry extends StackEntryBase {
   readonly kind: 'route';
   readonly name: string;
   readonly transition: TransitionKind;
+  /**
+   * Whether the route comes in with its transition. The first route and a route that replaces
+   * the whole stack appear at once: no route stays below them to move away from.
+   */
+  readonly animated: boolean;
 }
 
 export interface DialogEntry extends StackEntryBase {
@@ -89,7 +84,7 @@ export class StackNavigator implements AppNavigator {
 
   push(name: string, args: ArgumentsMap): Promise<unknown> {
     return new Promise((resolve) => {
-      this.entries.push(this.routeEntry(name, args, resolve));
+      this.entries.push(this.routeEntry(name, args, resolve, this.entries.length > 0));
       this.currentArguments = args;
       this.changed();
     });
@@ -98,7 +93,7 @@ export class StackNavigator implements AppNavigator {
   replaceAll(name: string, args: ArgumentsMap): Promise<unknown> {
     return new Promise((resolve) => {
       const removed = this.entries;
-      this.entries = [this.routeEntry(name, args, resolve)];
+      this.entries = [this.routeEntry(name, args, resolve, false)];
       this.currentArguments = args;
       this.changed();
       // Whoever awaited a removed route or dialog learns that it closed without a value.
@@ -192,9 +187,23 @@ export class StackNavigator implements AppNavigator {
 
   getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
-  private routeEntry(name: string, args: ArgumentsMap, resolve: (v: unknown) => void): RouteEntry {
+  private routeEntry(
+    name: string,
+    args: ArgumentsMap,
+    resolve: (v: unknown) => void,
+    animated: boolean,
+  ): RouteEntry {
     const transition = this.routes[name]?.transition ?? 'platform';
-    return { kind: 'route', key: this.nextKey++, name, transition, args, hooks: new Set(), resolve };
+    return {
+      kind: 'route',
+      key: this.nextKey++,
+      name,
+      transition,
+      animated,
+      args,
+      hooks: new Set(),
+      resolve,
+    };
   }
 
   private topRoute(): RouteEntry | undefined {
@@ -217,125 +226,4 @@ export class StackNavigator implements AppNavigator {
     this.snapshot = { entries: [...this.entries], messages: this.messages };
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-const lazyScreens = new Map<ScreenLoader, ComponentType>();
-
-/** One lazy component per route, so that a route's chunk is fetched once and its state kept. */
-function screenOf(definition: RouteDefinition | undefined): ComponentType | undefined {
-  if (definition?.component) return definition.component;
-  const load = definition?.load;
-  if (!load) return undefined;
-  let screen = lazyScreens.get(load);
-  if (!screen) {
-    screen = lazy(async () => ({ default: await load() }));
-    lazyScreens.set(load, screen);
-  }
-  return screen;
-}
-
-/** A screen that is named in the route table but not built yet: an empty page. */
-function EmptyScreen() {
-  return <div className="route-empty" />;
-}
-
-export interface StackNavigatorViewProps {
-  navigator: StackNavigator;
-  /** Wraps the content of every route and dialog (the error screen boundary). */
-  boundary: ComponentType<{ children?: ReactNode }>;
-}
-
-/** Draws the navigator: the routes, the dialogs over them and the message bar. */
-export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavigatorViewProps) {
-  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const { entries, messages } = snapshot;
-
-  let topRouteIndex = -1;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].kind === 'route') {
-      topRouteIndex = i;
-      break;
-    }
-  }
-  const topKey = entries.at(-1)?.key;
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && navigator.stack.at(-1)?.kind === 'dialog') void navigator.back();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [navigator]);
-
-  return (
-    <>
-      {entries.map((entry, index) => (
-        <StackLayer
-          key={entry.key}
-          navigator={navigator}
-          entry={entry}
-          visible={index >= topRouteIndex}
-          isTop={entry.key === topKey}
-          boundary={Boundary}
-        />
-      ))}
-      <div className="message-layer">
-        {messages.map((m) => (
-          <div key={m.key} className={`message-bar message-bar--${m.phase}`}>
-            <Boundary>{m.content}</Boundary>
-          </div>
-        ))}
-      </div>
-    </>
-  );
-}
-
-interface StackLayerProps {
-  navigator: StackNavigator;
-  entry: StackEntry;
-  visible: boolean;
-  isTop: boolean;
-  boundary: ComponentType<{ children?: ReactNode }>;
-}
-
-function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: StackLayerProps) {
-  const scope = useMemo<RouteScopeValue>(
-    () => ({ args: entry.args, isTop, addWillPop: (hook) => navigator.addWillPop(entry, hook) }),
-    [navigator, entry, isTop],
-  );
-  // Hidden layers keep their layout (and so their scroll positions) but take no input.
-  const hiddenProps = visible ? {} : { inert: true, 'aria-hidden': true as const };
-
-  if (entry.kind === 'dialog') {
-    return (
-      <div
-        className={`dialog-layer${visible ? '' : ' layer--hidden'}`}
-        {...hiddenProps}
-        onClick={(event) => {
-          if (event.target === event.currentTarget && entry.dismissible)
-            navigator.closeDialog(entry, undefined);
-        }}
-      >
-        <RouteScope.Provider value={scope}>
-          <Boundary>{entry.content}</Boundary>
-        </RouteScope.Provider>
-      </div>
-    );
-  }
-
-  // The lazy screen is made once per loader (screenOf keeps it), so its state survives redraws.
-  const screen = createElement(screenOf(navigator.route(entry.name)) ?? EmptyScreen);
-  return (
-    <section
-      className={`route route--${entry.transition}${visible ? '' : ' layer--hidden'}`}
-      data-route={entry.name}
-      {...hiddenProps}
-    >
-      <RouteScope.Provider value={scope}>
-        <Boundary>
-          <Suspense fallback={null}>{screen}</Suspense>
-        </Boundary>
-      </RouteScope.Provider>
-    </section>
-  );
 }

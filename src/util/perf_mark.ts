@@ -1,11 +1,14 @@
 /**
  * Marks the moment a screen first shows its content ("screen:splash", "screen:login", ...),
- * so that benchmarks can read start-up times from the Performance timeline.
+ * so that benchmarks can read start-up times from the Performance timeline. Screens mark once
+ * their content is drawn at full opacity (after their route's entrance, see useRouteShown).
  */
 const marked = new Set<string>();
 
 export function markScreen(name: string): void {
   if (marked.has(name) || typeof performance === 'undefined') return;
   marked.add(name);
+  // The page itself may have set the mark before any module ran (the splash drawn by index.html).
+  if (performance.getEntriesByName(`screen:${name}`, 'mark').length > 0) return;
   performance.mark(`screen:${name}`);
 }

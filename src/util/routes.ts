@@ -1,10 +1,10 @@
-import type { RouteTable } from '@/platform/navigator';
+import { screenLoader, type RouteTable } from '@/platform/navigator';
 
 /**
  * The named routes, in the order the root registers them. Each screen is loaded on first
  * use from its own chunk, so that start-up carries only the home screen. A screen is added
  * with one line:
- *   '/faq': { transition: 'slideLeftFade', load: () => import('@/feature/faq/screen/faq_screen').then((m) => m.FaqScreen) },
+ *   '/faq': { transition: 'slideLeftFade', load: screenLoader(() => import('@/feature/faq/screen/faq_screen').then((m) => m.FaqScreen)) },
  * Until then its route draws an empty page.
  */
 export const routes: RouteTable = {
@@ -17,31 +17,36 @@ export const routes: RouteTable = {
   '/faq': { transition: 'slideLeftFade' },
   '/login': {
     transition: 'platform',
-    load: () => import('@/feature/login/screen/login_screen').then((m) => m.LoginScreen),
+    load: screenLoader(() => import('@/feature/login/screen/login_screen').then((m) => m.LoginScreen)),
   },
   '/login/message': {
     transition: 'platform',
-    load: () =>
+    load: screenLoader(() =>
       import('@/feature/login_message/screen/login_message_screen').then((m) => m.LoginMessageScreen),
+    ),
   },
   '/navigation': {
     transition: 'platform',
-    load: () => import('@/feature/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
+    load: screenLoader(() =>
+      import('@/feature/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
+    ),
   },
   '/order/detail': { transition: 'slideLeftFade' },
   '/otp': {
     transition: 'platform',
-    load: () => import('@/feature/otp/screen/otp_screen').then((m) => m.OtpScreen),
+    load: screenLoader(() => import('@/feature/otp/screen/otp_screen').then((m) => m.OtpScreen)),
   },
   '/password/forget': {
     transition: 'platform',
-    load: () =>
+    load: screenLoader(() =>
       import('@/feature/password_forget/screen/password_forget_screen').then((m) => m.PasswordForgetScreen),
+    ),
   },
   '/password/reset': {
     transition: 'platform',
-    load: () =>
+    load: screenLoader(() =>
       import('@/feature/password_reset/screen/password_reset_screen').then((m) => m.PasswordResetScreen),
+    ),
   },
   '/personnel': { transition: 'slideLeftFade' },
   '/personnel_form': { transition: 'slideLeftFade' },

@@ -9,7 +9,7 @@ import { loginButtonColor, loginFieldMargin, loginIconColor } from '@/feature/lo
 import { LoginForgetPassword } from '@/feature/login/widget/login_forget_password';
 import { LoginFrame } from '@/feature/login/widget/login_frame';
 import { LoginHeader } from '@/feature/login/widget/login_header';
-import { useRouteArguments } from '@/platform/route_scope';
+import { useRouteArguments, useRouteShown } from '@/platform/route_scope';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { markScreen } from '@/util/perf_mark';
@@ -27,6 +27,7 @@ export function LoginScreen() {
   const inputMap = useRef<Record<string, boolean>>({});
   const state = useSubject<UtilState>(bloc().stateSubject, new Loaded());
   const changed = useSubject(changedSubject, false);
+  const shown = useRouteShown();
 
   function _updateInputMap(isInitial: boolean): void {
     inputMap.current = phoneNumberInputMap(LoginPhone.phoneNumber, isInitial);
@@ -37,7 +38,7 @@ export function LoginScreen() {
   useEffect(() => {
     changedSubject.next(false);
     _updateInputMap(true);
-    markScreen('login');
+    void shown.then(() => markScreen('login'));
     // Runs once per screen: the controller and the subject belong to this opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -13,7 +13,7 @@ import {
 } from '@/feature/navigation/util/navigation_state';
 import { NavigationBottomNavigationBar } from '@/feature/navigation/widget/navigation_bottom_navigation_bar';
 import { NavigationExitHint } from '@/feature/navigation/widget/navigation_exit_hint';
-import { useRouteArguments, useWillPop } from '@/platform/route_scope';
+import { useRouteArguments, useRouteShown, useWillPop } from '@/platform/route_scope';
 import { Goto } from '@/util/goto';
 import { markScreen } from '@/util/perf_mark';
 
@@ -49,6 +49,7 @@ export function NavigationScreen() {
   });
   const [backPress] = useState(() => new BackPressWindow());
   const [exitHint, setExitHint] = useState(0);
+  const routeShown = useRouteShown();
 
   useEffect(() => {
     let replayed = shown?.tab;
@@ -69,8 +70,8 @@ export function NavigationScreen() {
   }, []);
 
   useEffect(() => {
-    if (shown) markScreen('navigation');
-  }, [shown]);
+    if (shown) void routeShown.then(() => markScreen('navigation'));
+  }, [shown, routeShown]);
 
   useEffect(() => {
     if (exitHint === 0) return;
