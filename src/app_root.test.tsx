@@ -105,7 +105,7 @@ describe('RouteErrorBoundary', () => {
     },
   );
 
-  it('hands the exception and its stack to the developer console', () => {
+  it('hands the exception and its stack to the developer console', async () => {
     App.isDeveloper = true;
     render(
       <RouteErrorBoundary>
@@ -113,6 +113,7 @@ describe('RouteErrorBoundary', () => {
       </RouteErrorBoundary>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'توسعه دهندگان' }));
+    await vi.dynamicImportSettled();
     const target = (statics.navigator.currentArguments['DeveloperBloc'] as { target: BuildFailure }).target;
     expect(target).toBeInstanceOf(BuildFailure);
     expect(String(target)).toBe('Error: cannot draw');

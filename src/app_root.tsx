@@ -1,19 +1,16 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
-import { AppStartup, type SnackBarPresenter } from '@/app_startup';
-import { installBackHandling } from '@/platform/back_button';
-import { Navigation, type ArgumentsMap, type RouteDefinition, type RouteTable } from '@/platform/navigator';
-import { StackNavigator } from '@/platform/stack_navigator';
+import { createRoot } from 'react-dom/client';
+import type { SnackBarPresenter } from '@/app_startup';
+import { Navigation, type ArgumentsMap } from '@/platform/navigator';
+import type { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
-import { routes } from '@/util/routes';
 import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } from '@/util/snack_bar_state';
 import { BuildFailure } from '@/widget/build_failure';
 import { RedScreen } from '@/widget/red_screen';
 import { buildSnackBar, type TrellisSnackBarProps } from '@/widget/trellis/trellis_snack_bar';
 
-/** The browser tests' page of the shared elements (opened with "?ui-test"). */
-const UI_TEST_ROUTE = '/__ui_test';
 const APP_TITLE = 'نوسار داروخانه';
 const DANGER_TITLE = 'خطای سیستم';
 /** The arguments map is put back once more when the snack bar has run its course. */
@@ -49,7 +46,7 @@ export class RouteErrorBoundary extends Component<
 }
 
 /** The content of the home route: the splash screen, created once per home route. */
-function AppHome() {
+export function AppHome() {
   const [content] = useState(() => Goto.splashScreen());
   return <>{content ?? <div className="route-empty" />}</>;
 }
@@ -93,40 +90,15 @@ export class RootSnackBarPresenter implements SnackBarPresenter {
   }
 }
 
-/** Whether this is a browser-test build opened on the test page ("?ui-test"). */
-function isUiTest(): boolean {
-  return import.meta.env.MODE === 'e2e' && new URLSearchParams(globalThis.location?.search).has('ui-test');
-}
-
-/** The route table of the root: the named routes, with the splash screen as the home's content. */
-export function rootRoutes(): RouteTable {
-  const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], component: AppHome } };
-  // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
-  // is also the home, so that no start-up navigation replaces it.
-  if (import.meta.env.MODE === 'e2e') {
-    const load = () => import('@/test_page/ui_foundation_page').then((m) => m.UiFoundationPage);
-    table[UI_TEST_ROUTE] = { transition: 'slideLeftFade', load };
-    if (isUiTest()) table['/'] = { transition: 'fade', load };
-  }
-  return table;
-}
-
-/**
- * Creates the root: the navigator on the route table (the home route on its stack), the
- * root element's global side effects, the start-up steps and the back action. Answers the
- * navigator to draw.
- */
-export function createAppRoot(): StackNavigator {
-  const navigator = new StackNavigator(rootRoutes(), () => FunctionUtil.exitFromApp());
-  Navigation.install(navigator);
-  AppStartup.createRootElement();
-  void navigator.push('/', navigator.currentArguments);
-  new AppStartup().initState(new RootSnackBarPresenter());
-  installBackHandling(() => navigator.back());
-  return navigator;
-}
-
 /** The root element: the navigator's routes, dialogs and message bars. */
 export function AppRoot({ navigator }: { navigator: StackNavigator }) {
   return <StackNavigatorView navigator={navigator} boundary={RouteErrorBoundary} />;
+}
+
+/**
+ * Draws the root into `container`, in place of the splash screen index.html showed until now
+ * (the same picture, so that the change cannot be seen).
+ */
+export function renderAppRoot(navigator: StackNavigator, container: HTMLElement): void {
+  createRoot(container).render(<AppRoot navigator={navigator} />);
 }

@@ -204,13 +204,13 @@ describe('developer flag, links and lifecycle', () => {
     expect(App.deepLink.link).toBe('');
   });
 
-  it('opens the orders tab for every link event that is a text', () => {
+  it('opens the orders tab for every link event that is a text', async () => {
     const open = vi.spyOn(Goto, 'navigationScreen').mockResolvedValue(undefined);
     startup.initState(new RecordingPresenter());
     statics.eventChannel.emit({ not: 'a text' });
-    expect(open).not.toHaveBeenCalled();
     statics.eventChannel.emit('link-1');
     expect(App.deepLink.link).toBe('link-1');
+    await vi.dynamicImportSettled();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toBeInstanceOf(NavigationOrderState);
   });
@@ -219,11 +219,13 @@ describe('developer flag, links and lifecycle', () => {
     const open = vi.spyOn(Goto, 'navigationScreen').mockResolvedValue(undefined);
     startup.initState(new RecordingPresenter());
     await statics.lifecycle.send('AppLifecycleState.resumed');
+    await vi.dynamicImportSettled();
     expect(open).not.toHaveBeenCalled();
     App.deepLink.link = 'x';
     await statics.lifecycle.send('AppLifecycleState.paused');
     await statics.lifecycle.send('AppLifecycleState.resumed');
     await statics.lifecycle.send('AppLifecycleState.resumed');
+    await vi.dynamicImportSettled();
     expect(open).toHaveBeenCalledTimes(2);
   });
 

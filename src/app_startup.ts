@@ -7,7 +7,6 @@ import { NavigationOrderState } from '@/feature/navigation/util/navigation_state
 import { lifecycleResumed } from '@/platform/lifecycle';
 import { Navigation } from '@/platform/navigator';
 import { Platform } from '@/platform/platform';
-import { Goto } from '@/util/goto';
 import { MyLog } from '@/util/my_log';
 import {
   SnackBarDangerState,
@@ -27,6 +26,14 @@ export interface SnackBarPresenter {
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
+ * The main shell on the orders tab. Goto (and React with it) is loaded on first use, since
+ * the start-up steps run before the screens' code is loaded.
+ */
+function openOrdersTab(): void {
+  void import('@/util/goto').then(({ Goto }) => Goto.navigationScreen(new NavigationOrderState()));
+}
+
+/**
  * Start-up of the root element and the snack bar dispatch. The steps are started one after
  * the other and none waits for another.
  */
@@ -34,12 +41,19 @@ export class AppStartup {
   /** When the last snack bar was let through; starts 3 seconds in the past. */
   lastShownTime: Date;
   lastRequestTime: Date;
+  /**
+   * Settles when the refresh has applied the stored base-address list (its first step), so
+   * that a request started from then on is built on the stored address.
+   */
+  readonly storedBaseUrlApplied: Promise<void>;
   private readonly subscriptions: Subscription[] = [];
+  private storedBaseUrlDone!: () => void;
 
   constructor() {
     const now = Date.now();
     this.lastShownTime = new Date(now - 3000);
     this.lastRequestTime = new Date(now);
+    this.storedBaseUrlApplied = new Promise((done) => (this.storedBaseUrlDone = done));
   }
 
   /** What creating the root element does before anything is drawn. */
@@ -96,8 +110,12 @@ export class AppStartup {
 
   /** The stored list first, then the service's list; resolves when the refresh is over. */
   async _updateBaseUrl(): Promise<void> {
-    const stored = await App.prefs.getBaseUrl();
-    if (stored.length > 0 && stored.every(AppStartup.isAcceptedBaseUrl)) App.baseUrl = stored[0];
+    try {
+      const stored = await App.prefs.getBaseUrl();
+      if (stored.length > 0 && stored.every(AppStartup.isAcceptedBaseUrl)) App.baseUrl = stored[0];
+    } finally {
+      this.storedBaseUrlDone();
+    }
     const result = await new GetBaseUrls().call();
     if (!(result instanceof ResponseModel) || !Array.isArray(result.result)) return;
     const list = result.result.map((element) => String(element));
@@ -141,7 +159,7 @@ export class AppStartup {
       next: (link) => {
         if (typeof link !== 'string') return;
         App.deepLink = new ParentModel(link, '', '');
-        void Goto.navigationScreen(new NavigationOrderState());
+        openOrdersTab();
       },
       error: () => {},
     });
@@ -150,9 +168,7 @@ export class AppStartup {
 
   private installLifecycleHandler(): void {
     Platform.lifecycle.setMessageHandler((message) => {
-      if (message === lifecycleResumed && App.deepLink.isNotEmpty) {
-        void Goto.navigationScreen(new NavigationOrderState());
-      }
+      if (message === lifecycleResumed && App.deepLink.isNotEmpty) openOrdersTab();
     });
   }
 }

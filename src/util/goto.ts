@@ -17,6 +17,7 @@ import { PasswordForgetBloc } from '@/feature/password_forget/bloc/password_forg
 import { PasswordResetBloc } from '@/feature/password_reset/bloc/password_reset_bloc';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { SplashScreen } from '@/feature/splash/screen/splash_screen';
+import { SplashStart } from '@/feature/splash/util/splash_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 
 /** The shared arguments map, where every opened screen finds its controller. */
@@ -44,9 +45,12 @@ function replaceAll(route: string, key: string, controller: unknown): Promise<un
  * with that map as its arguments.
  */
 export class Goto {
-  /** The content of the home route: the splash screen with a fresh controller. */
+  /**
+   * The content of the home route: the splash screen with a fresh controller, or with the one
+   * the entry point made and started ahead of React (taken over once).
+   */
   static splashScreen(): ReactNode {
-    sharedMap()['SplashBloc'] = new SplashBloc();
+    sharedMap()['SplashBloc'] = SplashStart.take() ?? new SplashBloc();
     return createElement(SplashScreen);
   }
 

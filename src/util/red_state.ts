@@ -1,6 +1,5 @@
 import type { ApiModel } from '@/core/model/api_model';
 import { FunctionUtil } from '@/util/function_util';
-import { Goto } from '@/util/goto';
 
 export type RedIcon = 'phone' | 'developer_mode';
 
@@ -50,7 +49,8 @@ abstract class RedDeveloperState extends RedState {
     return 'توسعه دهندگان';
   }
   get callback(): () => void {
-    return () => void Goto.developerScreen(this.target);
+    // Goto is loaded on first use: this module is part of the start-up code, which runs before React.
+    return () => void import('@/util/goto').then(({ Goto }) => Goto.developerScreen(this.target));
   }
 }
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { App } from '@/app';
 import type { ApiResult } from '@/core/api/api_result';
 import { InternetFailure, ServerFailure } from '@/core/api/failure';
@@ -7,9 +6,7 @@ import { ResponseModel } from '@/core/model/response_model';
 import { HttpClient, type HttpAnswer } from '@/core/source/remote/http_client';
 import { Platform } from '@/platform/platform';
 import { DialogOkState } from '@/util/dialog_state';
-import { Goto } from '@/util/goto';
 import { MyLog } from '@/util/my_log';
-import { BaseDialog } from '@/widget/base_dialog';
 
 const wifiMessage = 'در استفاده از اینترنت wi-fi مشکلی پیش آمده';
 const mobileMessage = 'در استفاده از اینترنت موبایل مشکلی پیش آمده';
@@ -152,6 +149,12 @@ export class ApiClient {
     const message = kind === 'wifi' ? wifiMessage : kind === 'mobile' ? mobileMessage : offlineMessage;
     const description = kind === 'wifi' || kind === 'mobile' ? connectedDescription : offlineDescription;
     try {
+      // The dialog's code (React) is loaded when needed: the first requests leave before it.
+      const [{ createElement }, { BaseDialog }, { Goto }] = await Promise.all([
+        import('react'),
+        import('@/widget/base_dialog'),
+        import('@/util/goto'),
+      ]);
       await Goto.dialog(
         createElement(BaseDialog, {
           imagePath: 'lib/assets/images/icon_warning.svg',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import {
@@ -84,5 +84,20 @@ describe('SplashBloc', () => {
     expect(splashStates.at(-1)).toBeInstanceOf(SplashFetchingState);
     await (last as ErrorState).retry();
     expect(splashStates.at(-1)).toBeInstanceOf(SplashApplicationState);
+  });
+
+  it('starts its check once, after publishing the fetching state, however often it is started', async () => {
+    const fake = new FakeCall([success({ result: null, isDeveloper: false })]);
+    const bloc = new SplashBloc();
+    bloc.applicationClientUpdates = fake;
+    SplashState.splashSubject.next(new SplashApplicationState());
+
+    bloc.startBlocEvent();
+    expect(splashStates.at(-1)).toBeInstanceOf(SplashFetchingState);
+    bloc.startBlocEvent();
+
+    await vi.waitFor(() => expect(splashStates.at(-1)).toBeInstanceOf(SplashApplicationState));
+    expect(fake.calls).toHaveLength(1);
+    expect(splashStates.filter((s) => s instanceof SplashFetchingState)).toHaveLength(2);
   });
 });

@@ -6,7 +6,12 @@ import { JsonReader } from '@/core/model/json_reader';
 import { ResponseModel } from '@/core/model/response_model';
 import { UpdateModel } from '@/core/model/update_model';
 import { ApplicationClientUpdates } from '@/core/repository/usecase/application_client_updates';
-import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
+import {
+  SplashApplicationState,
+  SplashFetchingState,
+  SplashState,
+  SplashUpdateState,
+} from '@/feature/splash/util/splash_state';
 import { ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';
 
 /** The answer of the update check: an offered release, or none and the developer flag. */
@@ -31,6 +36,19 @@ export class SplashBloc {
   /** The store panel is drawn once an update has been accepted. */
   showStores = false;
   applicationClientUpdates = new ApplicationClientUpdates();
+  private started = false;
+
+  /**
+   * Starts this controller's check once: publishes SplashFetchingState, then asks the service.
+   * The entry point starts it ahead of the first draw; the splash screen's own call then does
+   * nothing, so one start sends one check.
+   */
+  startBlocEvent(): void {
+    if (this.started) return;
+    this.started = true;
+    SplashState.splashSubject.next(new SplashFetchingState());
+    void this.applicationClientUpdatesBlocEvent();
+  }
 
   applicationClientUpdatesBlocEvent(): Promise<void> {
     return this._applicationClientUpdatesEvent();

@@ -4,12 +4,7 @@ import type { AppStoreModel } from '@/core/model/app_store_model';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import type { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { isStoreLink } from '@/feature/splash/util/splash_link';
-import {
-  SplashApplicationState,
-  SplashFetchingState,
-  SplashState,
-  SplashUpdateState,
-} from '@/feature/splash/util/splash_state';
+import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
 import { VersionUtil } from '@/feature/splash/util/version_util';
 import { UpdateDialog } from '@/feature/splash/widget/update_dialog';
 import { SplashUpdate } from '@/feature/splash/widget/splash_update';
@@ -32,8 +27,9 @@ import { RedScreen } from '@/widget/red_screen';
 export function SplashScreen() {
   const args = useRouteArguments();
   const bloc = () => args?.['SplashBloc'] as SplashBloc;
-  // Each new splash screen starts the check afresh, before its state exists.
-  useState(() => SplashState.splashSubject.next(new SplashFetchingState()));
+  // Each new splash screen starts the check afresh (SplashFetchingState first), before its state
+  // exists; a controller the entry point started ahead of React is not started again.
+  useState(() => bloc().startBlocEvent());
   const developerHold = useRef(false);
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
 
@@ -81,7 +77,6 @@ export function SplashScreen() {
 
   useEffect(() => {
     const subscription = SplashState.splashSubject.subscribe(_tabSubjectListener);
-    void bloc().applicationClientUpdatesBlocEvent();
     markScreen('splash');
     return () => subscription.unsubscribe();
     // The check runs once per splash screen.
