@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { ReplaySubject } from 'rxjs';
+import { useEffect } from 'react';
 import { LoginBloc } from '@/feature/login/bloc/login_bloc';
-import { latestValue } from '@/feature/login/util/latest_value';
 import { LoginPhone } from '@/feature/login/util/login_phone';
 import { unfocus } from '@/feature/login/util/unfocus';
-import { isLoginEnabled, phoneNumberInputMap } from '@/feature/login/util/login_rules';
+import { isLoginEnabled } from '@/feature/login/util/login_rules';
+import { usePhoneNumberForm } from '@/feature/login/util/use_phone_number_form';
 import { loginButtonColor, loginFieldMargin, loginIconColor } from '@/feature/login/util/login_style';
 import { LoginForgetPassword } from '@/feature/login/widget/login_forget_password';
 import { LoginFrame } from '@/feature/login/widget/login_frame';
 import { LoginHeader } from '@/feature/login/widget/login_header';
+import { LoginPhoneField } from '@/feature/login/widget/login_phone_field';
 import { useRouteArguments, useRouteShown } from '@/platform/route_scope';
-import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { markScreen } from '@/util/perf_mark';
 import { Loaded, type UtilState } from '@/util/state_util';
@@ -23,17 +22,10 @@ import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
 export function LoginScreen() {
   const args = useRouteArguments();
   const bloc = () => args?.['LoginBloc'] as LoginBloc;
-  const [changedSubject] = useState(() => new ReplaySubject<boolean>(1));
-  const inputMap = useRef<Record<string, boolean>>({});
+  const { changedSubject, changed, _updateInputMap, _onChangedPhoneNumber, isValidNumber } =
+    usePhoneNumberForm(() => bloc().stateSubject);
   const state = useSubject<UtilState>(bloc().stateSubject, new Loaded());
-  const changed = useSubject(changedSubject, false);
   const shown = useRouteShown();
-
-  function _updateInputMap(isInitial: boolean): void {
-    inputMap.current = phoneNumberInputMap(LoginPhone.phoneNumber, isInitial);
-    const subject = bloc().stateSubject;
-    subject.next(latestValue(subject) ?? new Loaded());
-  }
 
   useEffect(() => {
     changedSubject.next(false);
@@ -43,11 +35,6 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function _onChangedPhoneNumber(text: string) {
-    LoginPhone.phoneNumber = text;
-    changedSubject.next(true);
-  }
-
   function _onChangedPassword(text: string) {
     bloc().password = text;
     changedSubject.next(true);
@@ -55,8 +42,7 @@ export function LoginScreen() {
 
   function _onTapSignin() {
     unfocus();
-    _updateInputMap(false);
-    if (!FunctionUtil.isValidInputs(inputMap.current)) return;
+    if (!isValidNumber()) return;
     void bloc().loginBlocEvent();
   }
 
@@ -78,18 +64,7 @@ export function LoginScreen() {
     >
       <LoginHeader />
       <div style={{ height: 24 }} />
-      <TrellisTextField
-        labelText="شماره همراه"
-        hintText="شماره همراه"
-        keyboardType="phone"
-        textInputAction="next"
-        margin={loginFieldMargin}
-        prefixIcon={
-          <AppIconTextField iconPath="lib/assets/images/icon_phone_number.svg" color={loginIconColor} />
-        }
-        text={LoginPhone.phoneNumber}
-        onChanged={_onChangedPhoneNumber}
-      />
+      <LoginPhoneField textInputAction="next" onChanged={_onChangedPhoneNumber} />
       <TrellisTextField
         labelText="رمز عبور"
         hintText="رمز عبور"
