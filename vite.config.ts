@@ -1,6 +1,8 @@
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { AppFallback } from './src/util/app_fallback.js';
 
 // The demo service answers on the same origin during `npm run dev` through this proxy.
 const serviceTarget = process.env.DEMO_SERVICE_URL ?? 'http://127.0.0.1:8080';
@@ -14,14 +16,106 @@ const devWithoutCsp = {
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[\s\S]*?\/>/, ''),
 };
 
+// The splash screen index.html draws before any script runs shows the version the application
+// shows until the installed package's information arrives.
+const splashVersion = {
+  name: 'splash-version',
+  transformIndexHtml: (html: string) =>
+    html.replaceAll('%APP_FALLBACK_VERSION_NAME%', AppFallback.versionName),
+};
+
+// The entry evaluates the React root (a dynamic import) once the start-up requests are out.
+// The page asks for that chunk and what it imports at once, so that they are fetched and
+// compiled meanwhile, and for the text font, so that the splash's first layout finds it.
+function preloadStart(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, ctx: IndexHtmlTransformContext) {
+        const output = Object.values(ctx.bundle ?? {});
+        const chunks = output.filter((c) => c.type === 'chunk');
+        const scripts = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const imported of chunk.imports) add(imported);
+        };
+        const root = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app_root.tsx'));
+        if (root) add(root.fileName);
+        // The regular face first: the splash needs it, the sign-in screen the bold one too.
+        const fonts = ['Regular', 'Bold'].flatMap((face) =>
+          output.filter(
+            (a) =>
+              a.type === 'asset' &&
+              a.fileName.includes(`Vazirmatn-${face}-`) &&
+              a.fileName.endsWith('.woff2'),
+          ),
+        );
+        return [
+          ...fonts.map((font) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: base + font.fileName,
+            },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+// The code the start runs (the entry, the React root, the sign-in screen and the main shell,
+// with what they import) is marked for eager compilation: V8 then compiles it while it is
+// fetched, off the main thread, instead of function by function on first call.
+const compileHints: Plugin = {
+  name: 'compile-hints',
+  apply: 'build',
+  generateBundle: {
+    // After Vite's own rewriting, so that the comment stays the file's first line.
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const start =
+        /\/src\/(app_root|feature\/login\/screen\/login_screen|feature\/navigation\/screen\/navigation_screen)\.tsx$/;
+      const marked = new Set<string>();
+      const mark = (fileName: string) => {
+        const chunk = chunks.find((c) => c.fileName === fileName);
+        if (!chunk || marked.has(fileName)) return;
+        marked.add(fileName);
+        chunk.imports.forEach(mark);
+      };
+      for (const chunk of chunks)
+        if (chunk.isEntry || start.test(chunk.facadeModuleId ?? '')) mark(chunk.fileName);
+      for (const chunk of chunks)
+        if (marked.has(chunk.fileName)) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), devWithoutCsp],
+  plugins: [react(), devWithoutCsp, splashVersion, preloadStart(), compileHints],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': serviceTarget, '/files': serviceTarget },
   },
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the application runs in knows modulepreload: no polyfill in the entry.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     globals: true,
     environment: 'node',

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { closePage, errorsOf, newPhonePage, PREFS_PREFIX, shot, signedIn } from './harness/browser';
 import type { FaultKind } from './harness/service';
@@ -121,6 +122,29 @@ describe('the start-up check', () => {
       expect(await setting(page, 'developer_key_v1')).toBe('false');
     } finally {
       await closePage(page);
+    }
+  });
+});
+
+describe("the page's own splash", () => {
+  it('looks exactly like the splash screen that takes it over', async () => {
+    await suite.service.control.config({ latencyMs: 5000 });
+    const page = await newPhonePage(suite.browser, suite.service.url, {
+      context: { javaScriptEnabled: false },
+    });
+    const app = await start();
+    try {
+      await page.locator('[data-splash-version]').waitFor();
+      const drawnByPage = await readFile(await shot(page, 'splash_before_script'));
+      // The application's splash screen has replaced the page's markup (the check is still out).
+      await app.waitForFunction(() => !document.querySelector('[data-splash-version]'));
+      await app.getByRole('button', { name: VERSION_LINE }).waitFor();
+      const drawnByApp = await readFile(await shot(app, 'splash_drawn_by_app'));
+      expect(drawnByApp.equals(drawnByPage)).toBe(true);
+      expect(errorsOf(app).page).toEqual([]);
+    } finally {
+      await closePage(page);
+      await closePage(app);
     }
   });
 });

@@ -1,4 +1,5 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { SnackBarPresenter } from '@/app_startup';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
@@ -96,9 +97,12 @@ export function AppRoot({ navigator }: { navigator: StackNavigator }) {
 }
 
 /**
- * Draws the root into `container`, in place of the splash screen index.html showed until now
- * (the same picture, so that the change cannot be seen).
+ * Draws the root into `container`, in place of the splash screen index.html drew (the same
+ * picture, so that the change cannot be seen). The first draw is made at once, with its
+ * effects: a splash screen whose check has answered already moves on before the browser has
+ * painted anything of it.
  */
 export function renderAppRoot(navigator: StackNavigator, container: HTMLElement): void {
-  createRoot(container).render(<AppRoot navigator={navigator} />);
+  const root = createRoot(container);
+  flushSync(() => root.render(<AppRoot navigator={navigator} />));
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { screenLoader, type RouteTable } from '@/platform/navigator';
 import { useRouteShown, useWillPop } from '@/platform/route_scope';
@@ -177,27 +177,23 @@ describe('StackNavigator', () => {
     expect(document.querySelector('[data-route="/pending"]')).toBeEmptyDOMElement();
   });
 
-  it("tells a screen it is shown only when its route's entrance animation has finished", async () => {
-    let finish!: () => void;
-    const finished = new Promise<void>((done) => (finish = done));
-    const animated = vi.fn(function (this: Element) {
-      return this.classList.contains('route--platform') ? [{ finished }] : [];
-    });
-    Object.defineProperty(HTMLElement.prototype, 'getAnimations', { value: animated, configurable: true });
-    try {
-      const { navigator } = setUp();
-      act(() => void navigator.push('/probe', {}));
-      await act(async () => {});
-      expect(screen.getByText('entering')).toBeInTheDocument();
-      await act(async () => finish());
-      expect(screen.getByText('shown')).toBeInTheDocument();
-      // Appearing at once, a route is shown as soon as it is drawn.
-      act(() => void navigator.replaceAll('/probe', {}));
-      await act(async () => {});
-      expect(screen.getByText('shown')).toBeInTheDocument();
-    } finally {
-      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
-    }
+  it("tells a screen it is shown only when its route's entrance animation has ended", async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/probe', {}));
+    await act(async () => {});
+    expect(screen.getByText('entering')).toBeInTheDocument();
+    const section = document.querySelector('[data-route="/probe"]')!;
+    // An animation of an element inside the route is not the route's entrance.
+    fireEvent.animationEnd(screen.getByText('entering'));
+    await act(async () => {});
+    expect(screen.getByText('entering')).toBeInTheDocument();
+    fireEvent.animationEnd(section);
+    await act(async () => {});
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    // Appearing at once, a route is shown as soon as it is drawn.
+    act(() => void navigator.replaceAll('/probe', {}));
+    await act(async () => {});
+    expect(screen.getByText('shown')).toBeInTheDocument();
   });
 });
 

@@ -3,11 +3,10 @@ import {
   createElement,
   lazy,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
+  type AnimationEvent,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -16,6 +15,7 @@ import { RouteScope, type RouteScopeValue } from '@/platform/route_scope';
 import type { StackEntry, StackNavigator } from '@/platform/stack_navigator';
 
 const lazyScreens = new Map<ScreenLoader, ComponentType>();
+const lazyScreenSet = new Set<ComponentType>();
 
 /**
  * The screen of a route: its bundled component, the loaded screen when its chunk is already
@@ -31,6 +31,7 @@ function screenOf(definition: RouteDefinition | undefined): ComponentType | unde
   if (!screen) {
     screen = lazy(async () => ({ default: await load() }));
     lazyScreens.set(load, screen);
+    lazyScreenSet.add(screen);
   }
   return screen;
 }
@@ -107,7 +108,6 @@ function shownSignal(): { promise: Promise<void>; resolve: () => void } {
 }
 
 function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: StackLayerProps) {
-  const layer = useRef<HTMLElement & HTMLDivElement>(null);
   const [shown] = useState(shownSignal);
   // Chosen once per layer, so that the screen keeps its identity (and state) across redraws.
   const [screen] = useState(() =>
@@ -123,11 +123,15 @@ function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: St
     [navigator, entry, isTop, shown],
   );
 
-  useLayoutEffect(() => {
-    // The layer's entrance animation, if it has one, runs from its first frame on.
-    const animations = layer.current?.getAnimations?.() ?? [];
-    void Promise.all(animations.map((a) => a.finished)).then(shown.resolve, shown.resolve);
-  }, [shown]);
+  // A layer without an entrance animation is shown once drawn; one with an animation (a pushed
+  // route, a dialog) once its animation has ended.
+  const animated = entry.kind === 'dialog' || entry.animated;
+  useEffect(() => {
+    if (!animated) shown.resolve();
+  }, [animated, shown]);
+  const onAnimationEnd = (event: AnimationEvent<HTMLElement>) => {
+    if (event.target === event.currentTarget) shown.resolve();
+  };
 
   // Hidden layers keep their layout (and so their scroll positions) but take no input.
   const hiddenProps = visible ? {} : { inert: true, 'aria-hidden': true as const };
@@ -135,9 +139,9 @@ function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: St
   if (entry.kind === 'dialog') {
     return (
       <div
-        ref={layer}
         className={`dialog-layer${visible ? '' : ' layer--hidden'}`}
         {...hiddenProps}
+        onAnimationEnd={onAnimationEnd}
         onClick={(event) => {
           if (event.target === event.currentTarget && entry.dismissible)
             navigator.closeDialog(entry, undefined);
@@ -153,14 +157,18 @@ function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: St
   const transition = entry.animated ? ` route--${entry.transition}` : '';
   return (
     <section
-      ref={layer}
       className={`route${transition}${visible ? '' : ' layer--hidden'}`}
       data-route={entry.name}
       {...hiddenProps}
+      onAnimationEnd={onAnimationEnd}
     >
       <RouteScope.Provider value={scope}>
         <Boundary>
-          <Suspense fallback={null}>{createElement(screen!)}</Suspense>
+          {lazyScreenSet.has(screen!) ? (
+            <Suspense fallback={null}>{createElement(screen!)}</Suspense>
+          ) : (
+            createElement(screen!)
+          )}
         </Boundary>
       </RouteScope.Provider>
     </section>

@@ -1,11 +1,12 @@
 import type { OsName, PackageInfo } from '@/platform/package_info';
 import { Platform } from '@/platform/platform';
+import { AppFallback } from '@/util/app_fallback';
 
 /** The installed package, read in the background; the built-in values until it arrives. */
 export class AppInfo {
-  static readonly fallbackPackageName = 'com.velora.nowsarpharmacy';
-  static readonly fallbackVersionName = '10.1.001223';
-  static readonly fallbackVersionCode = '114';
+  static readonly fallbackPackageName = AppFallback.packageName;
+  static readonly fallbackVersionName = AppFallback.versionName;
+  static readonly fallbackVersionCode = AppFallback.versionCode;
 
   private info: PackageInfo | undefined;
   private readonly osName: OsName;

@@ -4,6 +4,7 @@ import type { AppStoreModel } from '@/core/model/app_store_model';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import type { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { isStoreLink } from '@/feature/splash/util/splash_link';
+import { SplashShell } from '@/feature/splash/util/splash_shell';
 import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
 import { VersionUtil } from '@/feature/splash/util/version_util';
 import { UpdateDialog } from '@/feature/splash/widget/update_dialog';
@@ -76,6 +77,8 @@ export function SplashScreen() {
   }
 
   useEffect(() => {
+    // A tap on the version line the page drew before this screen took over counts as one here.
+    if (SplashShell.takeTap()) _onTapDeveloper();
     const subscription = SplashState.splashSubject.subscribe(_tabSubjectListener);
     markScreen('splash');
     return () => subscription.unsubscribe();
@@ -98,27 +101,17 @@ export function SplashScreen() {
   function _buildScreen(current: UtilState) {
     if (current instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(current)} />;
     return (
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          background: '#ffffff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      // The same markup and classes as the splash index.html draws before any script runs.
+      <div className="splash">
         <AppLogo />
         <button
           type="button"
-          className="pressable"
+          className="pressable splash__version"
           onClick={_onTapDeveloper}
           onContextMenu={(event) => {
             event.preventDefault();
             _onTapDeveloper();
           }}
-          style={{ padding: '4px 16px', fontSize: 12, color: '#707070' }}
         >
           {'نسخه' + ' ' + App.appInfo.versionName}
         </button>
@@ -132,7 +125,7 @@ export function SplashScreen() {
   }
 
   return (
-    <div dir="rtl" style={{ height: '100%' }}>
+    <div dir="rtl" className="splash-screen">
       {_buildScreen(state)}
     </div>
   );

@@ -20,10 +20,13 @@ export class SplashStart {
     Navigation.instance.currentArguments['SplashBloc'] = bloc;
     begun = bloc;
     bloc.startBlocEvent();
-    App.prefs.getToken().then(
-      (token) => routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined),
-      () => undefined,
-    );
+    // After the check has left: fetching the code goes second.
+    setTimeout(() => {
+      App.prefs.getToken().then(
+        (token) => routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined),
+        () => undefined,
+      );
+    });
   }
 
   /** The controller begun ahead, once; undefined when none was begun or it was taken already. */
