@@ -18,6 +18,7 @@ import {
   runScenario,
   SCENARIOS,
   type Figure,
+  type Sample,
   type ScenarioRun,
 } from './startup';
 
@@ -81,6 +82,15 @@ async function main(): Promise<number> {
           `  requests until ${scenario.until} at ${latencyMs} ms: app [${first.app.requests.join(', ')}]` +
             (same ? ', bare the same' : `, bare [${first.bare.requests.join(', ')}] (DIFFERENT)`),
         );
+        const sources = (sample: Sample) =>
+          Object.entries(sample.sources)
+            .map(([screen, source]) => `${screen} by ${source}`)
+            .join(', ');
+        const sameSources = sources(first.app) === sources(first.bare);
+        log(
+          `  timed: app ${sources(first.app)}` +
+            (sameSources ? ', bare the same' : `, bare ${sources(first.bare)} (DIFFERENT)`),
+        );
       }
     }
   } finally {
@@ -105,7 +115,7 @@ async function main(): Promise<number> {
     const jsMet = startupBytes <= STARTUP_JS_BUDGET;
     if (!jsMet) missed++;
     lines.push(
-      `start-up JavaScript (requested before the splash mark): ${kB(startupBytes)} gzip in ${startupScripts.length} files ` +
+      `start-up JavaScript (requested before the splash is painted): ${kB(startupBytes)} gzip in ${startupScripts.length} files ` +
         `budget ≤ ${kB(STARTUP_JS_BUDGET)}: ${jsMet ? 'met' : 'MISSED'}`,
     );
     lines.push(`JavaScript of all routes together: ${kB(everyBytes)} gzip in ${every.length} files`);

@@ -13,6 +13,13 @@ export const BENCH_APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench', 'app'
 export const BARE_PATH = 'bench/bare.html';
 
 export type Screen = 'splash' | 'login' | 'navigation';
+
+/** The fields of an Element Timing entry the bench reads (not in TypeScript's DOM types yet). */
+interface ElementTiming {
+  identifier: string;
+  renderTime: number;
+  loadTime: number;
+}
 export type Page = 'app' | 'bare';
 
 export interface StartupOptions {
@@ -26,9 +33,14 @@ export interface StartupOptions {
 
 export interface Sample {
   page: Page;
-  /** Mark name → ms since navigation start. */
+  /**
+   * Screen → ms since navigation start: when the page painted the element it marked
+   * `elementtiming="screen:<name>"` (Element Timing), else its `screen:<name>` mark.
+   */
   marks: Partial<Record<Screen, number>>;
-  /** Same-origin script paths requested before the splash mark (inspected samples only). */
+  /** Where each screen's time came from. */
+  sources: Partial<Record<Screen, 'paint' | 'mark'>>;
+  /** Same-origin script paths requested before the splash time (inspected samples only). */
   scriptsBeforeSplash: string[];
   /** Service operations requested before the sample's last mark, in order (inspected samples only). */
   requests: string[];
@@ -166,6 +178,24 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
             );
           }
         }).observe({ type: 'mark', buffered: true });
+        // Paints of the elements a page marked elementtiming="screen:<name>", kept in the page
+        // and read once the sample is over.
+        const paints: [string, number][] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as ElementTiming[]) {
+            if (entry.identifier.startsWith('screen:'))
+              paints.push([entry.identifier.slice(7), entry.renderTime || entry.loadTime]);
+          }
+        });
+        observer.observe({ type: 'element', buffered: true });
+        (window as unknown as { __benchPaints(): [string, number][] }).__benchPaints = () => {
+          observer.takeRecords().forEach((entry) => {
+            const e = entry as unknown as ElementTiming;
+            if (e.identifier.startsWith('screen:'))
+              paints.push([e.identifier.slice(7), e.renderTime || e.loadTime]);
+          });
+          return paints;
+        };
       },
       { key: TOKEN_KEY, value: token ?? '' },
     );
@@ -184,6 +214,17 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
     } finally {
       clearTimeout(timer);
     }
+    // A screen the page drew from markup, without script, has no truthful mark: its paint counts.
+    const sources: Sample['sources'] = {};
+    for (const name of Object.keys(marks) as Screen[]) sources[name] = 'mark';
+    const paints = await tab.evaluate(() =>
+      (window as unknown as { __benchPaints(): [string, number][] }).__benchPaints(),
+    );
+    for (const [name, time] of paints) {
+      if (sources[name as Screen] === 'paint') continue; // the first paint of that element counts
+      marks[name as Screen] = time;
+      sources[name as Screen] = 'paint';
+    }
     let scriptsBeforeSplash: string[] = [];
     let requests: string[] = [];
     if (inspect) {
@@ -201,7 +242,7 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
         .sort((x, y) => x.startTime - y.startTime)
         .map((e) => new URL(e.name).pathname.split('/').pop() ?? e.name);
     }
-    return { page, marks, scriptsBeforeSplash, requests };
+    return { page, marks, sources, scriptsBeforeSplash, requests };
   } finally {
     await context.close();
   }
