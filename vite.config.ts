@@ -114,8 +114,9 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: { '/api': serviceTarget, '/files': serviceTarget },
   },
-  // Every browser the application runs in knows modulepreload: no polyfill in the entry.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  // No preload helper around dynamic imports: the start's chunks are preloaded by the page
+  // (preloadStart), and a later route's chunk fetches its few imports itself.
+  build: { target: 'es2022', sourcemap: false, modulePreload: false },
   test: {
     globals: true,
     environment: 'node',

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { Suspense, createElement, lazy, useEffect, useRef, useState } from 'react';
 import { App } from '@/app';
 import type { AppStoreModel } from '@/core/model/app_store_model';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
@@ -7,8 +7,6 @@ import { isStoreLink } from '@/feature/splash/util/splash_link';
 import { SplashShell } from '@/feature/splash/util/splash_shell';
 import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
 import { VersionUtil } from '@/feature/splash/util/version_util';
-import { UpdateDialog } from '@/feature/splash/widget/update_dialog';
-import { SplashUpdate } from '@/feature/splash/widget/splash_update';
 import { Platform } from '@/platform/platform';
 import { useRouteArguments } from '@/platform/route_scope';
 import { DialogCancelState, DialogForcedState } from '@/util/dialog_state';
@@ -20,6 +18,13 @@ import { ErrorState, Loaded, initialLoading, type UtilState } from '@/util/state
 import { useSubject } from '@/util/use_subject';
 import { AppLogo } from '@/widget/app_logo';
 import { RedScreen } from '@/widget/red_screen';
+
+// The update offer and the store panel are rarely needed: their code (with the store icons'
+// image viewer) loads only when an update is offered, not with the start.
+const loadUpdateDialog = () => import('@/feature/splash/widget/update_dialog').then((m) => m.UpdateDialog);
+const SplashUpdate = lazy(() =>
+  import('@/feature/splash/widget/splash_update').then((m) => ({ default: m.SplashUpdate })),
+);
 
 /**
  * The home screen: logo and version while the service is asked about updates and developer
@@ -52,6 +57,7 @@ export function SplashScreen() {
     const updateModel = bloc().updateModel;
     const kind = updateModel.type === 'mandatory' ? new DialogForcedState() : new DialogCancelState();
     if (!updateModel.isForced && !(await _isNewUpdate())) return false;
+    const UpdateDialog = await loadUpdateDialog();
     const result = await Goto.dialog(
       createElement(UpdateDialog, { updateModel, dialogState: kind }),
       kind.isDismissible,
@@ -115,11 +121,15 @@ export function SplashScreen() {
         >
           {'نسخه' + ' ' + App.appInfo.versionName}
         </button>
-        <SplashUpdate
-          onTap={(store) => void _openLink(store)}
-          updateModel={bloc().updateModel}
-          showStores={bloc().showStores}
-        />
+        {bloc().showStores && (
+          <Suspense fallback={null}>
+            <SplashUpdate
+              onTap={(store) => void _openLink(store)}
+              updateModel={bloc().updateModel}
+              showStores={bloc().showStores}
+            />
+          </Suspense>
+        )}
       </div>
     );
   }

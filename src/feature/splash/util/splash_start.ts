@@ -20,13 +20,10 @@ export class SplashStart {
     Navigation.instance.currentArguments['SplashBloc'] = bloc;
     begun = bloc;
     bloc.startBlocEvent();
-    // After the check has left: fetching the code goes second.
-    setTimeout(() => {
-      App.prefs.getToken().then(
-        (token) => routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined),
-        () => undefined,
-      );
-    });
+    App.prefs.getToken().then(
+      (token) => routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined),
+      () => undefined,
+    );
   }
 
   /** The controller begun ahead, once; undefined when none was begun or it was taken already. */
