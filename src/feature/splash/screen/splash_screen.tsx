@@ -113,6 +113,8 @@ export function SplashScreen() {
         <button
           type="button"
           className="pressable splash__version"
+          // The benchmark times the splash by the first paint of this line.
+          elementtiming="screen:splash"
           onClick={_onTapDeveloper}
           onContextMenu={(event) => {
             event.preventDefault();

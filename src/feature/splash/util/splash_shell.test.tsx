@@ -66,8 +66,8 @@ describe('the splash screen index.html draws', () => {
 
     const page = document.createElement('div');
     page.innerHTML = pageSplash();
-    // The page's own hooks: the tap catcher's target and the benchmark's paint timing.
-    expect(shape(page, ['data-splash-version', 'elementtiming'])).toEqual(shape(container));
+    // The page's own hook for its tap catcher is the one difference.
+    expect(shape(page, ['data-splash-version'])).toEqual(shape(container));
     expect(shape(container).join('\n')).toContain('"نسخه 10.1.001223"');
   });
 
