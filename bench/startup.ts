@@ -39,7 +39,7 @@ export interface Sample {
    */
   marks: Partial<Record<Screen, number>>;
   /** Where each screen's time came from. */
-  sources: Partial<Record<Screen, 'paint' | 'mark'>>;
+  sources: Partial<Record<Screen, 'paint' | 'first paint' | 'mark'>>;
   /** Same-origin script paths requested before the splash time (inspected samples only). */
   scriptsBeforeSplash: string[];
   /** Service operations requested before the sample's last mark, in order (inspected samples only). */
@@ -224,6 +224,18 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
       if (sources[name as Screen] === 'paint') continue; // the first paint of that element counts
       marks[name as Screen] = time;
       sources[name as Screen] = 'paint';
+    }
+    // A splash replaced before it was ever painted (the answer came first, at 0 ms latency) is
+    // timed by the page's first paint, the first moment anything of it was on screen, rather
+    // than by its mark, which precedes layout and paint.
+    if (sources.splash === 'mark') {
+      const firstPaint = await tab.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      );
+      if (firstPaint !== undefined && firstPaint > (marks.splash ?? 0)) {
+        marks.splash = firstPaint;
+        sources.splash = 'first paint';
+      }
     }
     let scriptsBeforeSplash: string[] = [];
     let requests: string[] = [];
