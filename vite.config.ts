@@ -114,9 +114,9 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: { '/api': serviceTarget, '/files': serviceTarget },
   },
-  // No preload helper around dynamic imports: the start's chunks are preloaded by the page
-  // (preloadStart), and a later route's chunk fetches its few imports itself.
-  build: { target: 'es2022', sourcemap: false, modulePreload: false },
+  // A route's chunk is fetched with all it imports at once (Vite's preload helper); every
+  // browser the application runs in knows modulepreload, so no polyfill.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     globals: true,
     environment: 'node',

@@ -20,10 +20,13 @@ export class SplashStart {
     Navigation.instance.currentArguments['SplashBloc'] = bloc;
     begun = bloc;
     bloc.startBlocEvent();
-    App.prefs.getToken().then(
-      (token) => routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined),
-      () => undefined,
-    );
+    // In a task of its own, so that the preload links of that code go in after the requests.
+    setTimeout(() => {
+      App.prefs.getToken().then(
+        (token) => routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined),
+        () => undefined,
+      );
+    });
   }
 
   /** The controller begun ahead, once; undefined when none was begun or it was taken already. */
