@@ -8,7 +8,5 @@ const marked = new Set<string>();
 export function markScreen(name: string): void {
   if (marked.has(name) || typeof performance === 'undefined') return;
   marked.add(name);
-  // The page itself may have set the mark before any module ran (the splash drawn by index.html).
-  if (performance.getEntriesByName(`screen:${name}`, 'mark').length > 0) return;
   performance.mark(`screen:${name}`);
 }
