@@ -18,10 +18,17 @@ const navigator = createAppRoot();
 
 // React and the root's code (fetched since the page began) are evaluated while the requests
 // are out; the home's content is loaded too, so that the first draw is the splash screen.
-void Promise.all([
-  import('@/app_root'),
-  navigator
-    .route('/')
-    ?.load?.()
-    .catch(() => undefined),
-]).then(([{ renderAppRoot }]) => renderAppRoot(navigator, document.getElementById('root')!));
+function loadRoot(): void {
+  void Promise.all([
+    import('@/app_root'),
+    navigator
+      .route('/')
+      ?.load?.()
+      .catch(() => undefined),
+  ]).then(([{ renderAppRoot }]) => renderAppRoot(navigator, document.getElementById('root')!));
+}
+
+// Evaluating React is one long task: it waits until the page's splash has been painted (the
+// task after the next frame), so that the splash never waits for it. A hidden page has no frames.
+if (document.visibilityState === 'hidden') loadRoot();
+else requestAnimationFrame(() => setTimeout(loadRoot));
