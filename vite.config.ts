@@ -1,4 +1,4 @@
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { defaultClientConditions, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
@@ -109,7 +109,12 @@ const compileHints: Plugin = {
 
 export default defineConfig({
   plugins: [react(), devWithoutCsp, splashVersion, preloadStart(), compileHints],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // RxJS's ES2015 build (classes, no down-levelled helpers) rather than its ES5 one: smaller,
+    // and quicker to evaluate at start.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': serviceTarget, '/files': serviceTarget },
