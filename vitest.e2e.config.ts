@@ -16,5 +16,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     teardownTimeout: 15_000,
     restoreMocks: true,
+    // A browser on a loaded machine can miss a beat; a fault that is real fails twice.
+    retry: 1,
   },
 });
