@@ -50,6 +50,14 @@ async function nextSnackBarWindow(page: Page): Promise<void> {
   await page.clock.fastForward(4100);
 }
 
+/** From the sign-in screen through recovery to the code screen of the owner's number. */
+async function codeScreen(page: Page): Promise<void> {
+  await field(page, 'شماره همراه').fill(OWNER_PHONE);
+  await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
+  await button(page, CONTINUE).click();
+  await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
+}
+
 async function signInShown(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'منوی اصلی' }).waitFor();
   await page.getByRole('heading', { name: 'سفارشات' }).waitFor();
@@ -216,10 +224,7 @@ describe('password recovery', () => {
   it('counts down 119 seconds before the code may be sent again, and the number row goes back', async () => {
     const page = await signInScreen();
     try {
-      await field(page, 'شماره همراه').fill(OWNER_PHONE);
-      await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
-      await button(page, CONTINUE).click();
-      await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
+      await codeScreen(page);
 
       await page.clock.runFor(110_000);
       await page.getByText('ارسال مجدد کد فعالسازی (09)').waitFor();
@@ -245,10 +250,7 @@ describe('password recovery', () => {
   it('opens the shell on restart once the code was accepted, before the new password', async () => {
     const page = await signInScreen();
     try {
-      await field(page, 'شماره همراه').fill(OWNER_PHONE);
-      await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
-      await button(page, CONTINUE).click();
-      await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
+      await codeScreen(page);
       await field(page, 'کد فعالسازی').fill((await suite.service.control.code(OWNER_PHONE))!);
       await button(page, CONTINUE).click();
       await page.getByText('رمز عبور جدید را وارد کنید').waitFor();
