@@ -1,9 +1,11 @@
 import { ReplaySubject } from 'rxjs';
 import { App } from '@/app';
-import { ServerFailure } from '@/core/api/failure';
+import type { ApiResult } from '@/core/api/api_result';
+import { InternetFailure, ServerFailure } from '@/core/api/failure';
 import { ApiModel } from '@/core/model/api_model';
+import { ResponseModel } from '@/core/model/response_model';
 import { resetAppStatics } from '@/test/reset_app_statics';
-import { BlocUtil } from '@/util/bloc_util';
+import { BlocUtil, LatestRequest, type FailureForm } from '@/util/bloc_util';
 import { SnackBarDangerState, type SnackBarState } from '@/util/snack_bar_state';
 import {
   ErrorState,
@@ -23,51 +25,117 @@ function collect<T>(subject: ReplaySubject<T>): T[] {
 
 const failure = new ServerFailure(ApiModel.fromPost('u', {}, '{}'));
 
+/** A call answering `results` in turn. */
+function answers(...results: ApiResult[]): { call: () => Promise<ApiResult>; calls: () => number } {
+  let calls = 0;
+  return { call: async () => results[Math.min(calls++, results.length - 1)], calls: () => calls };
+}
+
 beforeEach(() => {
   resetAppStatics();
 });
 
-it('screen error publishes Error with the retry and the exchange', () => {
-  const states = new ReplaySubject<UtilState>(1);
-  const seen = collect(states);
-  const retry = vi.fn();
-  BlocUtil.screenError(states, failure, retry);
-  const error = seen[0] as ErrorState;
-  expect(error).toBeInstanceOf(ErrorState);
-  expect(error.apiModel).toBe(failure.apiModel);
-  error.retry();
-  expect(retry).toHaveBeenCalledOnce();
+describe('the operation runner', () => {
+  it.each([
+    ['a first load', new ListInitState().state, [new Loading(true, true, 0)]],
+    ['a next page', new ListLoadMoreState().state, [new Loading(false, true, 0)]],
+    ['a refresh', new ListRefreshState().state, []],
+    ['no start state', undefined, []],
+  ])('publishes the start state of %s before calling', async (_, start, expected) => {
+    const states = new ReplaySubject<UtilState>(1);
+    const seen = collect(states);
+    let seenAtCall: UtilState[] = [];
+    await BlocUtil.run(states, {
+      start,
+      call: async () => ((seenAtCall = [...seen]), new ResponseModel()),
+      response: () => {},
+      failure: () => {},
+    });
+    expect(seenAtCall).toEqual(expected);
+  });
+
+  it.each([
+    ['a success', [new ResponseModel()], 'response', 1],
+    ['a refusal', [failure], 'failure', 1],
+    ['no answer, then a success', [new InternetFailure(), new ResponseModel()], 'response', 2],
+    [
+      'no answer twice, then a refusal',
+      [new InternetFailure(), new InternetFailure(), failure],
+      'failure',
+      3,
+    ],
+  ])('%s runs the matching step once', async (_, results, step, calls) => {
+    const { call, calls: callCount } = answers(...results);
+    const steps: string[] = [];
+    const done = new Promise<void>((resolve) => {
+      void BlocUtil.run(new ReplaySubject<UtilState>(1), {
+        call,
+        response: () => (steps.push('response'), resolve()),
+        failure: () => (steps.push('failure'), resolve()),
+      });
+    });
+    await done;
+    expect(steps).toEqual([step]);
+    expect(callCount()).toBe(calls);
+  });
+
+  it('drops the answer of a superseded request, and sends no connectivity retry for it', async () => {
+    const latest = new LatestRequest();
+    const steps: string[] = [];
+    let release: (result: ApiResult) => void = () => {};
+    const first = BlocUtil.run(new ReplaySubject<UtilState>(1), {
+      call: () => new Promise<ApiResult>((resolve) => (release = resolve)),
+      response: () => steps.push('first'),
+      failure: () => steps.push('first failed'),
+      isCurrent: latest.next(),
+    });
+    const second = answers(new ResponseModel());
+    const isSecondCurrent = latest.next();
+    await BlocUtil.run(new ReplaySubject<UtilState>(1), {
+      call: second.call,
+      response: () => steps.push('second'),
+      failure: () => {},
+      isCurrent: isSecondCurrent,
+    });
+    release(new InternetFailure());
+    await first;
+    expect(steps).toEqual(['second']);
+  });
 });
 
-it('action error publishes Loaded, then a danger snack bar that retries', () => {
-  const states = new ReplaySubject<UtilState>(1);
-  const seen = collect(states);
-  const snacks = collect(App.snackBarSubject as ReplaySubject<SnackBarState>);
-  const retry = vi.fn();
-  BlocUtil.actionError(states, failure, retry);
-  expect(seen).toHaveLength(1);
-  expect(seen[0]).toBeInstanceOf(Loaded);
-  const danger = snacks[0] as SnackBarDangerState;
-  expect(danger).toBeInstanceOf(SnackBarDangerState);
-  expect(danger.error.apiModel).toBe(failure.apiModel);
-  danger.error.retry();
-  expect(retry).toHaveBeenCalledOnce();
-});
+describe('failure forms', () => {
+  const forms: [FailureForm, string[], number, number][] = [
+    // form, states published, snack bars for a user, snack bars for a developer
+    ['screen', ['Error'], 0, 0],
+    ['action', ['Loaded'], 1, 1],
+    ['snackBar', [], 1, 1],
+    ['developer', [], 0, 1],
+  ];
 
-it('developer-only error reaches developers only', () => {
-  const snacks = collect(App.snackBarSubject as ReplaySubject<SnackBarState>);
-  BlocUtil.developerError(failure, () => {});
-  expect(snacks).toHaveLength(0);
-  App.isDeveloper = true;
-  BlocUtil.developerError(failure, () => {});
-  expect(snacks).toHaveLength(1);
-});
+  it.each(forms)('%s', (form, statesPublished, userSnacks, developerSnacks) => {
+    for (const developer of [false, true]) {
+      resetAppStatics();
+      App.isDeveloper = developer;
+      const states = new ReplaySubject<UtilState>(1);
+      const seen = collect(states);
+      const snacks = collect(App.snackBarSubject as ReplaySubject<SnackBarState>);
+      const retry = vi.fn();
+      BlocUtil.fail(form, states, failure, retry);
 
-it('list start states: spinner for the first load, footer for the next page, nothing for a refresh', () => {
-  const states = new ReplaySubject<UtilState>(1);
-  const seen = collect(states);
-  BlocUtil.publishListStart(states, new ListInitState());
-  BlocUtil.publishListStart(states, new ListRefreshState());
-  BlocUtil.publishListStart(states, new ListLoadMoreState());
-  expect(seen).toEqual([new Loading(true, true, 0), new Loading(false, true, 0)]);
+      expect(
+        seen.map((s) => (s instanceof ErrorState ? 'Error' : s instanceof Loaded ? 'Loaded' : '?')),
+      ).toEqual(statesPublished);
+      expect(snacks).toHaveLength(developer ? developerSnacks : userSnacks);
+      // Whatever the form shows retries the same operation and carries the failed exchange.
+      const shown = [
+        ...seen.filter((s) => s instanceof ErrorState),
+        ...snacks.map((s) => (s as SnackBarDangerState).error),
+      ];
+      for (const error of shown) {
+        expect(error.apiModel).toBe(failure.apiModel);
+        error.retry();
+      }
+      expect(retry).toHaveBeenCalledTimes(shown.length);
+    }
+  });
 });

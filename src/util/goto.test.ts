@@ -37,11 +37,13 @@ describe('Goto', () => {
     expect(navigator.replaces).toEqual([]);
   });
 
-  it('from any other screen leaves a fresh shell as the only route, tab published first', () => {
+  it('from any other screen leaves a fresh shell as the only route, tab published first', async () => {
     on('/', '/login', '/otp');
     const map = navigator.currentArguments;
     void Goto.navigationScreen(new NavigationOrderState());
     expect(lastTab()).toBeInstanceOf(NavigationOrderState);
+    // The shell's controller comes with its screen's code.
+    await vi.waitFor(() => expect(navigator.replaces).toHaveLength(1));
     expect(navigator.stack.map((r) => r.name)).toEqual(['/navigation']);
     expect(navigator.replaces[0].args).toBe(map);
     expect(map['NavigationBloc']).toBeInstanceOf(NavigationBloc);
@@ -62,9 +64,10 @@ describe('Goto', () => {
   it.each([
     ['loginScreen', '/login', 'LoginBloc'],
     ['loginMessageScreen', '/login/message', 'LoginMessageBloc'],
-  ] as const)('%s replaces the whole stack with %s', (operation, route, key) => {
+  ] as const)('%s replaces the whole stack with %s', async (operation, route, key) => {
     on('/', '/otp', '/password/reset');
     void Goto[operation]();
+    await vi.waitFor(() => expect(navigator.replaces).toHaveLength(1));
     expect(navigator.stack.map((r) => r.name)).toEqual([route]);
     expect(navigator.currentArguments[key]).toBeDefined();
   });
@@ -95,6 +98,7 @@ describe('Goto', () => {
   it('hands the popped value to the awaiting push', async () => {
     on('/');
     const opened = Goto.otpScreen();
+    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/otp'));
     Goto.pop('done');
     await expect(opened).resolves.toBe('done');
   });

@@ -1,8 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { App } from '@/app';
-import { LoginBloc } from '@/feature/login/bloc/login_bloc';
-import { LoginMessageBloc } from '@/feature/login_message/bloc/login_message_bloc';
-import { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
 import {
   NavigationCategoryState,
   NavigationOrderState,
@@ -12,13 +9,11 @@ import {
   type NavigationState,
 } from '@/feature/navigation/util/navigation_state';
 import { NavigationTabPlaceholder } from '@/feature/navigation/widget/navigation_tab_placeholder';
-import { OtpBloc } from '@/feature/otp/bloc/otp_bloc';
-import { PasswordForgetBloc } from '@/feature/password_forget/bloc/password_forget_bloc';
-import { PasswordResetBloc } from '@/feature/password_reset/bloc/password_reset_bloc';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { SplashScreen } from '@/feature/splash/screen/splash_screen';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
+import type { RouteBlocKey, RouteBlocs } from '@/util/route_bloc';
 
 /** The shared arguments map, where every opened screen finds its controller. */
 function sharedMap(): ArgumentsMap {
@@ -26,14 +21,18 @@ function sharedMap(): ArgumentsMap {
 }
 
 /** Stores `controller` under `key` in the shared map and pushes `route` with the map. */
-function push(route: string, key: string, controller: unknown): Promise<unknown> {
+function push<K extends RouteBlocKey>(route: string, key: K, controller: RouteBlocs[K]): Promise<unknown> {
   const map = sharedMap();
   map[key] = controller;
   return Navigation.instance.push(route, map);
 }
 
 /** Stores `controller` under `key` in the shared map and makes `route` the only route. */
-function replaceAll(route: string, key: string, controller: unknown): Promise<unknown> {
+function replaceAll<K extends RouteBlocKey>(
+  route: string,
+  key: K,
+  controller: RouteBlocs[K],
+): Promise<unknown> {
   const map = sharedMap();
   map[key] = controller;
   return Navigation.instance.replaceAll(route, map);
@@ -54,23 +53,28 @@ export class Goto {
     return createElement(SplashScreen);
   }
 
-  static loginScreen(): Promise<unknown> {
+  static async loginScreen(): Promise<unknown> {
+    const { LoginBloc } = await import('@/feature/login/bloc/login_bloc');
     return replaceAll('/login', 'LoginBloc', new LoginBloc());
   }
 
-  static loginMessageScreen(): Promise<unknown> {
+  static async loginMessageScreen(): Promise<unknown> {
+    const { LoginMessageBloc } = await import('@/feature/login_message/bloc/login_message_bloc');
     return replaceAll('/login/message', 'LoginMessageBloc', new LoginMessageBloc());
   }
 
-  static otpScreen(): Promise<unknown> {
+  static async otpScreen(): Promise<unknown> {
+    const { OtpBloc } = await import('@/feature/otp/bloc/otp_bloc');
     return push('/otp', 'OtpBloc', new OtpBloc());
   }
 
-  static passwordForgetScreen(): Promise<unknown> {
+  static async passwordForgetScreen(): Promise<unknown> {
+    const { PasswordForgetBloc } = await import('@/feature/password_forget/bloc/password_forget_bloc');
     return push('/password/forget', 'PasswordForgetBloc', new PasswordForgetBloc());
   }
 
-  static passwordResetScreen(): Promise<unknown> {
+  static async passwordResetScreen(): Promise<unknown> {
+    const { PasswordResetBloc } = await import('@/feature/password_reset/bloc/password_reset_bloc');
     return push('/password/reset', 'PasswordResetBloc', new PasswordResetBloc());
   }
 
@@ -82,6 +86,7 @@ export class Goto {
     App.navigationSubject.next(tab);
     const navigator = Navigation.instance;
     if (navigator.currentRouteName === '/navigation') return undefined;
+    const { NavigationBloc } = await import('@/feature/navigation/bloc/navigation_bloc');
     return replaceAll('/navigation', 'NavigationBloc', new NavigationBloc());
   }
 
@@ -115,7 +120,9 @@ export class Goto {
   static async developerScreen(target: unknown): Promise<unknown> {
     if (!App.isDeveloper) return undefined;
     // The console's controller holds nothing but its target.
-    return push('/developer', 'DeveloperBloc', { target });
+    const map = sharedMap();
+    map['DeveloperBloc'] = { target };
+    return Navigation.instance.push('/developer', map);
   }
 
   /**

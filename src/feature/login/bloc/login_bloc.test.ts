@@ -43,8 +43,7 @@ describe('LoginBloc', () => {
     expect(login.calls).toEqual([{ phone: '09120000001', password: 'demo1234', code: undefined }]);
     expect(await App.prefs.getToken()).toBe('token-1');
     expect(states.map((s) => s.constructor)).toEqual([Loading, Loaded]);
-    await settle();
-    expect(statics.navigator.stack.map((r) => r.name)).toEqual(['/navigation']);
+    await vi.waitFor(() => expect(statics.navigator.stack.map((r) => r.name)).toEqual(['/navigation']));
     expect(tabs.at(-1)).toBeInstanceOf(NavigationOrderState);
   });
 

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { LoginBloc } from '@/feature/login/bloc/login_bloc';
 import { LoginPhone } from '@/feature/login/util/login_phone';
 import { unfocus } from '@/feature/login/util/unfocus';
 import { isLoginEnabled } from '@/feature/login/util/login_rules';
@@ -9,8 +7,9 @@ import { LoginForgetPassword } from '@/feature/login/widget/login_forget_passwor
 import { LoginFrame } from '@/feature/login/widget/login_frame';
 import { LoginHeader } from '@/feature/login/widget/login_header';
 import { LoginPhoneField } from '@/feature/login/widget/login_phone_field';
-import { useRouteArguments, useRouteShown } from '@/platform/route_scope';
+import { useRouteShown } from '@/platform/route_scope';
 import { Goto } from '@/util/goto';
+import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { markScreen } from '@/util/perf_mark';
 import { Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
@@ -20,20 +19,17 @@ import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
 
 /** Sign-in with the mobile number and the password. */
 export function LoginScreen() {
-  const args = useRouteArguments();
-  const bloc = () => args?.['LoginBloc'] as LoginBloc;
+  const bloc = useRouteBloc('LoginBloc');
   const { changedSubject, changed, _updateInputMap, _onChangedPhoneNumber, isValidNumber } =
     usePhoneNumberForm(() => bloc().stateSubject);
   const state = useSubject<UtilState>(bloc().stateSubject, new Loaded());
   const shown = useRouteShown();
 
-  useEffect(() => {
+  useMount(() => {
     changedSubject.next(false);
     _updateInputMap(true);
     void shown.then(() => markScreen('login'));
-    // Runs once per screen: the controller and the subject belong to this opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function _onChangedPassword(text: string) {
     bloc().password = text;

@@ -44,3 +44,9 @@ export class NavigationBloc {
     App.snackBarSubject.next(new SnackBarDangerState(error));
   }
 }
+
+declare module '@/util/route_bloc' {
+  interface RouteBlocs {
+    NavigationBloc: NavigationBloc;
+  }
+}

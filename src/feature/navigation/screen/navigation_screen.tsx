@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from '@/app';
 import { latestValue } from '@/feature/login/util/latest_value';
-import type { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
 import { BackPressWindow } from '@/feature/navigation/util/back_press_window';
 import {
   NavigationCategoryState,
@@ -13,8 +12,9 @@ import {
 } from '@/feature/navigation/util/navigation_state';
 import { NavigationBottomNavigationBar } from '@/feature/navigation/widget/navigation_bottom_navigation_bar';
 import { NavigationExitHint } from '@/feature/navigation/widget/navigation_exit_hint';
-import { useRouteArguments, useRouteShown, useWillPop } from '@/platform/route_scope';
+import { useRouteShown, useWillPop } from '@/platform/route_scope';
 import { Goto } from '@/util/goto';
+import { useRouteBloc } from '@/util/route_bloc';
 import { markScreen } from '@/util/perf_mark';
 
 /** How long the exit hint stays. */
@@ -41,8 +41,7 @@ function _buildFeature(tab: NavigationState): ReactNode {
 
 /** The main screen: the tab area above the five-tab bottom bar. */
 export function NavigationScreen() {
-  const args = useRouteArguments();
-  const bloc = () => args?.['NavigationBloc'] as NavigationBloc | undefined;
+  const bloc = useRouteBloc('NavigationBloc');
   const [shown, setShown] = useState<ShownTab | undefined>(() => {
     const tab = latestValue(App.navigationSubject);
     return tab ? { tab, feature: _buildFeature(tab), arrival: 1 } : undefined;

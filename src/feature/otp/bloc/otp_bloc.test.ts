@@ -37,7 +37,7 @@ describe('OtpBloc', () => {
 
     expect(login.calls).toEqual([{ phone: '09120000001', password: undefined, code: '12345' }]);
     expect(await App.prefs.getToken()).toBe('token-otp');
-    expect(statics.navigator.pushes.map((r) => r.name)).toEqual(['/password/reset']);
+    await vi.waitFor(() => expect(statics.navigator.pushes.map((r) => r.name)).toEqual(['/password/reset']));
   });
 
   it('a success without a token text stores nothing and opens nothing', async () => {

@@ -66,3 +66,9 @@ export class OtpBloc {
     App.snackBarSubject.next(new SnackBarDangerState(error));
   }
 }
+
+declare module '@/util/route_bloc' {
+  interface RouteBlocs {
+    OtpBloc: OtpBloc;
+  }
+}

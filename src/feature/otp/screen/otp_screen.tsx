@@ -6,12 +6,11 @@ import { unfocus } from '@/feature/login/util/unfocus';
 import { LoginFrame } from '@/feature/login/widget/login_frame';
 import { LoginHeader } from '@/feature/login/widget/login_header';
 import { LoginText } from '@/feature/login/widget/login_text';
-import type { OtpBloc } from '@/feature/otp/bloc/otp_bloc';
 import { OTP_COUNTDOWN_TICKS } from '@/feature/otp/util/otp_countdown';
 import { OtpEditPhoneNumber } from '@/feature/otp/widget/otp_edit_phone_number';
 import { OtpSendAgain } from '@/feature/otp/widget/otp_send_again';
-import { useRouteArguments } from '@/platform/route_scope';
 import { Goto } from '@/util/goto';
+import { useRouteBloc } from '@/util/route_bloc';
 import { Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { AppButton } from '@/widget/app_button';
@@ -19,8 +18,7 @@ import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
 
 /** The texted code, with a resend once the countdown has run out. */
 export function OtpScreen() {
-  const args = useRouteArguments();
-  const bloc = () => args?.['OtpBloc'] as OtpBloc;
+  const bloc = useRouteBloc('OtpBloc');
   const [changedSubject] = useState(() => new ReplaySubject<boolean>(1));
   const [tickSubject] = useState(() => new ReplaySubject<number>(1));
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);

@@ -39,3 +39,9 @@ export class PasswordForgetBloc {
     App.snackBarSubject.next(new SnackBarDangerState(error));
   }
 }
+
+declare module '@/util/route_bloc' {
+  interface RouteBlocs {
+    PasswordForgetBloc: PasswordForgetBloc;
+  }
+}

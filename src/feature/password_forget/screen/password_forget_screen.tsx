@@ -8,16 +8,15 @@ import { LoginFrame } from '@/feature/login/widget/login_frame';
 import { LoginHeader } from '@/feature/login/widget/login_header';
 import { LoginPhoneField } from '@/feature/login/widget/login_phone_field';
 import { LoginText } from '@/feature/login/widget/login_text';
-import type { PasswordForgetBloc } from '@/feature/password_forget/bloc/password_forget_bloc';
-import { useRouteArguments } from '@/platform/route_scope';
 import { Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { AppButton } from '@/widget/app_button';
 
 /** Password recovery: the number a code is texted to. */
+import { useRouteBloc } from '@/util/route_bloc';
+
 export function PasswordForgetScreen() {
-  const args = useRouteArguments();
-  const bloc = () => args?.['PasswordForgetBloc'] as PasswordForgetBloc;
+  const bloc = useRouteBloc('PasswordForgetBloc');
   const { changedSubject, changed, _updateInputMap, _onChangedPhoneNumber, isValidNumber } =
     usePhoneNumberForm(() => bloc().stateSubject);
   const state = useSubject<UtilState>(bloc().stateSubject, new Loaded());

@@ -40,3 +40,9 @@ export class PasswordResetBloc {
     App.snackBarSubject.next(new SnackBarDangerState(error));
   }
 }
+
+declare module '@/util/route_bloc' {
+  interface RouteBlocs {
+    PasswordResetBloc: PasswordResetBloc;
+  }
+}

@@ -6,8 +6,6 @@ import { unfocus } from '@/feature/login/util/unfocus';
 import { LoginFrame } from '@/feature/login/widget/login_frame';
 import { LoginHeader } from '@/feature/login/widget/login_header';
 import { LoginText } from '@/feature/login/widget/login_text';
-import type { PasswordResetBloc } from '@/feature/password_reset/bloc/password_reset_bloc';
-import { useRouteArguments } from '@/platform/route_scope';
 import { Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { AppButton } from '@/widget/app_button';
@@ -15,9 +13,10 @@ import { AppIconTextField } from '@/widget/app_icon_text_field';
 import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
 
 /** The new password, typed twice. */
+import { useRouteBloc } from '@/util/route_bloc';
+
 export function PasswordResetScreen() {
-  const args = useRouteArguments();
-  const bloc = () => args?.['PasswordResetBloc'] as PasswordResetBloc;
+  const bloc = useRouteBloc('PasswordResetBloc');
   const [changedSubject] = useState(() => new ReplaySubject<boolean>(1));
   const state = useSubject<UtilState>(bloc().stateSubject, new Loaded());
   const changed = useSubject(changedSubject, false);

@@ -82,3 +82,9 @@ export class SplashBloc {
     this.stateSubject.next(new ErrorState(() => this._applicationClientUpdatesEvent(), failure.apiModel));
   }
 }
+
+declare module '@/util/route_bloc' {
+  interface RouteBlocs {
+    SplashBloc: SplashBloc;
+  }
+}

@@ -2,16 +2,15 @@ import { Suspense, createElement, lazy, useEffect, useRef, useState } from 'reac
 import { App } from '@/app';
 import type { AppStoreModel } from '@/core/model/app_store_model';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
-import type { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { isStoreLink } from '@/feature/splash/util/splash_link';
 import { SplashShell } from '@/feature/splash/util/splash_shell';
 import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
 import { VersionUtil } from '@/feature/splash/util/version_util';
 import { Platform } from '@/platform/platform';
-import { useRouteArguments } from '@/platform/route_scope';
 import { DialogCancelState, DialogForcedState } from '@/util/dialog_state';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
+import { useRouteBloc } from '@/util/route_bloc';
 import { markScreen } from '@/util/perf_mark';
 import { routes } from '@/util/routes';
 import { ErrorState, Loaded, initialLoading, type UtilState } from '@/util/state_util';
@@ -31,8 +30,7 @@ const SplashUpdate = lazy(() =>
  * mode; then the update offer, or on to the main shell (token stored) or the sign-in screen.
  */
 export function SplashScreen() {
-  const args = useRouteArguments();
-  const bloc = () => args?.['SplashBloc'] as SplashBloc;
+  const bloc = useRouteBloc('SplashBloc');
   // Each new splash screen starts the check afresh (SplashFetchingState first), before its state
   // exists; a controller the entry point started ahead of React is not started again.
   useState(() => bloc().startBlocEvent());
