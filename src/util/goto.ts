@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { App } from '@/app';
 import {
   NavigationCategoryState,
@@ -36,6 +36,42 @@ function replaceAll<K extends RouteBlocKey>(
   const map = sharedMap();
   map[key] = controller;
   return Navigation.instance.replaceAll(route, map);
+}
+
+/** What a tab's operation loads once: its controller's maker and its screen. */
+interface TabParts<K extends RouteBlocKey> {
+  create: () => RouteBlocs[K];
+  screen: ComponentType;
+}
+
+const loadedTabs = new Map<RouteBlocKey, TabParts<RouteBlocKey>>();
+
+/**
+ * A tab's screen for the shell, with a fresh controller stored under `key` on every call.
+ * The first call loads the tab's code (the screen is suspended meanwhile); later calls draw
+ * at once. A tab operation reads:
+ *
+ *   return tabScreen('OrderBloc', async () => {
+ *     const [{ OrderBloc }, { OrderScreen }] = await Promise.all([
+ *       import('@/feature/order/bloc/order_bloc'),
+ *       import('@/feature/order/screen/order_screen'),
+ *     ]);
+ *     return { create: () => new OrderBloc(), screen: OrderScreen };
+ *   });
+ */
+export function tabScreen<K extends RouteBlocKey>(key: K, load: () => Promise<TabParts<K>>): ReactNode {
+  const loaded = loadedTabs.get(key) as TabParts<K> | undefined;
+  if (loaded) {
+    sharedMap()[key] = loaded.create();
+    return createElement(loaded.screen);
+  }
+  const Screen = lazy(async () => {
+    const parts = await load();
+    loadedTabs.set(key, parts as unknown as TabParts<RouteBlocKey>);
+    sharedMap()[key] = parts.create();
+    return { default: parts.screen };
+  });
+  return createElement(Suspense, { fallback: null }, createElement(Screen));
 }
 
 /**
