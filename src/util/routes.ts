@@ -15,7 +15,10 @@ export const routes: RouteTable = {
     load: screenLoader(() => import('@/feature/bug/screen/bug_screen').then((m) => m.BugScreen)),
   },
   '/category_product': { transition: 'slideLeftFade' },
-  '/content': { transition: 'slideLeftFade' },
+  '/content': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() => import('@/feature/content/screen/content_screen').then((m) => m.ContentScreen)),
+  },
   '/developer': { transition: 'slideLeftFade' },
   '/faq': {
     transition: 'slideLeftFade',
