@@ -7,7 +7,8 @@ import { MyLog } from '@/util/my_log';
 export function serverFailureOf(response: ResponseModel): ServerFailure {
   const exchange = ApiModel.ofResponse(response);
   // Every envelope comes out of an exchange of the client (tests build theirs the same way).
-  if (!exchange) throw new globalThis.Error('an envelope that belongs to no exchange');
+  if (!exchange)
+    throw new globalThis.Error('an envelope of no exchange (tests: success() of src/test/fake_calls)');
   return new ServerFailure(exchange);
 }
 
