@@ -9,27 +9,27 @@ import { screenLoader, type RouteTable } from '@/platform/navigator';
  */
 export const routes: RouteTable = {
   // The home of the application; the root supplies its content (the splash screen).
-  '/': { transition: 'fade', title: 'نوسار داروخانه' },
-  '/bug': { transition: 'slideLeftFade' },
+  '/': { transition: 'fade' },
+  '/bug': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() => import('@/feature/bug/screen/bug_screen').then((m) => m.BugScreen)),
+  },
   '/category_product': { transition: 'slideLeftFade' },
   '/content': { transition: 'slideLeftFade' },
   '/developer': { transition: 'slideLeftFade' },
   '/faq': { transition: 'slideLeftFade' },
   '/login': {
     transition: 'platform',
-    title: 'ورود به حساب کاربری',
     load: screenLoader(() => import('@/feature/login/screen/login_screen').then((m) => m.LoginScreen)),
   },
   '/login/message': {
     transition: 'platform',
-    title: 'رمز عبور با موفقیت ایجاد شد',
     load: screenLoader(() =>
       import('@/feature/login_message/screen/login_message_screen').then((m) => m.LoginMessageScreen),
     ),
   },
   '/navigation': {
     transition: 'platform',
-    title: 'صفحه اصلی',
     load: screenLoader(() =>
       import('@/feature/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
     ),
@@ -37,19 +37,16 @@ export const routes: RouteTable = {
   '/order/detail': { transition: 'slideLeftFade' },
   '/otp': {
     transition: 'platform',
-    title: 'کد فعال‌سازی',
     load: screenLoader(() => import('@/feature/otp/screen/otp_screen').then((m) => m.OtpScreen)),
   },
   '/password/forget': {
     transition: 'platform',
-    title: 'بازیابی رمز عبور',
     load: screenLoader(() =>
       import('@/feature/password_forget/screen/password_forget_screen').then((m) => m.PasswordForgetScreen),
     ),
   },
   '/password/reset': {
     transition: 'platform',
-    title: 'رمز عبور جدید',
     load: screenLoader(() =>
       import('@/feature/password_reset/screen/password_reset_screen').then((m) => m.PasswordResetScreen),
     ),
@@ -64,6 +61,11 @@ export const routes: RouteTable = {
   '/search': { transition: 'slideLeftFade' },
   '/transaction': { transition: 'slideLeftFade' },
   '/transaction_detail': { transition: 'slideLeftFade' },
-  '/web_view': { transition: 'slideLeftFade' },
+  '/web_view': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/web_view/screen/web_view_screen').then((m) => m.WebViewScreen),
+    ),
+  },
   '/working_hour': { transition: 'slideLeftFade' },
 };
