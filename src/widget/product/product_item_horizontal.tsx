@@ -1,0 +1,52 @@
+import { PriceUnavailableState, isDiscountKind } from '@/core/model/price_state';
+import type { ProductModel } from '@/core/model/product_model';
+import { ImageNetwork } from '@/widget/image_network';
+import '@/widget/product/product_card.css';
+import { ProductItemDiscount } from '@/widget/product/product_item_discount';
+import { ProductItemNameFa } from '@/widget/product/product_item_name_fa';
+import { ProductItemNewPrice } from '@/widget/product/product_item_new_price';
+import { ProductItemStock } from '@/widget/product/product_item_stock';
+
+/** The card's fixed height: the 136-unit picture with 4 units above and below. */
+export const PRODUCT_ITEM_HORIZONTAL_HEIGHT = 144;
+
+export interface ProductItemHorizontalProps {
+  onTap: (product: ProductModel) => void;
+  product: ProductModel;
+}
+
+/** The list card: picture at the right, name, stock, discount and price beside it. */
+export function ProductItemHorizontal({ onTap, product }: ProductItemHorizontalProps) {
+  const state = product.priceInfo.state;
+  const discounted = isDiscountKind(state);
+  return (
+    <button
+      type="button"
+      className="product-card"
+      aria-label={product.title}
+      onClick={() => onTap(product)}
+      style={{
+        display: 'flex',
+        gap: 12,
+        height: PRODUCT_ITEM_HORIZONTAL_HEIGHT,
+        padding: '4px 0 4px 12px',
+        borderRadius: 8,
+      }}
+    >
+      <div style={{ width: 136, height: 136, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
+        <ImageNetwork
+          url={product.mainImageUrl}
+          fit="contain"
+          size={136}
+          isUnavailable={state instanceof PriceUnavailableState}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <ProductItemNameFa title={product.title} margin={`${discounted ? 18 : 30}px 0 8px 0`} />
+        <ProductItemStock stockQuantity={product.stockQuantity} margin={0} />
+        <ProductItemDiscount product={product} />
+        <ProductItemNewPrice product={product} />
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ProductModel } from '@/core/model/product_model';
+import { FunctionUtil } from '@/util/function_util';
+import { ImageNetwork } from '@/widget/image_network';
+import '@/widget/product/product_card.css';
+
+export interface ProductItemSmallProps {
+  onTap: (product: ProductModel) => void;
+  product: ProductModel;
+}
+
+/** The 64 × 64 thumbnail of an order line, with the ordered count in its bottom-left corner. */
+export function ProductItemSmall({ onTap, product }: ProductItemSmallProps) {
+  const count = FunctionUtil.getCountWithComma(product.count);
+  return (
+    <button
+      type="button"
+      className="product-card"
+      aria-label={`${product.title}، ${count} عدد`}
+      onClick={(event) => {
+        // The thumbnail opens the product, not the card it sits on.
+        event.stopPropagation();
+        onTap(product);
+      }}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: 64,
+        height: 64,
+        borderRadius: 8,
+        overflow: 'hidden',
+        border: '1px solid #eeeeee',
+      }}
+    >
+      <ImageNetwork url={product.mainImageUrl} fit="contain" size={64} />
+      <span
+        style={{
+          position: 'absolute',
+          left: 2,
+          bottom: 2,
+          minWidth: 16,
+          padding: '0 3px',
+          borderRadius: 8,
+          fontSize: 10,
+          lineHeight: '16px',
+          textAlign: 'center',
+          color: '#ffffff',
+          background: 'rgba(32, 32, 32, 0.75)',
+        }}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
