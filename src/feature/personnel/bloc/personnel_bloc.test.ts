@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app';
 import type { IdEntity } from '@/core/entity/id_entity';
-import { FakeCall, refused, settle, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, refused, settle, success } from '@/test/fake_calls';
 import { PersonnelBloc } from '@/feature/personnel/bloc/personnel_bloc';
 import { resetAppStatics } from '@/test/reset_app_statics';
 import { FunctionUtil } from '@/util/function_util';

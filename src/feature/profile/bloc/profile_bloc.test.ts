@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app';
 import { InternetFailure } from '@/core/api/failure';
 import type { ProfileEntity } from '@/core/entity/profile_entity';
-import { FakeCall, refused, settle, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, refused, settle, success } from '@/test/fake_calls';
 import { ProfileBloc } from '@/feature/profile/bloc/profile_bloc';
 import { PharmacyInfoBloc } from '@/feature/pharmacy_info/bloc/pharmacy_info_bloc';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
