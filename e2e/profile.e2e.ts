@@ -5,6 +5,7 @@ import {
   dialog,
   EMPLOYEE_PHONE,
   heading,
+  nextSnackBarWindow,
   operations,
   routes,
   setting,
@@ -110,8 +111,9 @@ describe('the profile tab', () => {
     }));
 
   it('a refused switch keeps the old status and its retry sends the same target status once', () =>
-    withPage(suite, { signIn: true }, async (page) => {
+    withPage(suite, { signIn: true, clock: true }, async (page) => {
       await profileTab(page);
+      await nextSnackBarWindow(page);
       await suite.service.control.fault({
         operation: 'UpdateProfile',
         kind: 'error',
@@ -131,15 +133,18 @@ describe('the profile tab', () => {
     }));
 
   it('a failed load leaves the empty, closed profile inert and offers a retry', () =>
-    withPage(suite, { signIn: true }, async (page) => {
+    withPage(suite, { signIn: true, clock: true }, async (page) => {
+      await heading(page, 'سفارشات').waitFor();
+      await nextSnackBarWindow(page);
       await suite.service.control.fault({ operation: 'GetProfile', kind: 'html' });
       await tab(page, 'پروفایل').click();
       await snackBar(page, TEXT.DEFAULT_MESSAGE).waitFor();
       await settled(page);
       expect(await page.getByTestId('profile-name').textContent()).toBe('');
       // The empty profile is closed; its entries take no taps.
-      await statusEntry(page, 'غیرفعال').click();
-      await button(page, 'اطلاعات داروخانه').click();
+      expect(await statusEntry(page, 'غیرفعال').getAttribute('aria-disabled')).toBe('true');
+      await statusEntry(page, 'غیرفعال').click({ force: true });
+      await button(page, 'اطلاعات داروخانه').click({ force: true });
       await settled(page);
       expect(await dialog(page).count()).toBe(0);
       expect(await routes(page)).toEqual(['/navigation']);
@@ -153,11 +158,12 @@ describe('the profile tab', () => {
 
   it('a dropped connection shows the connectivity dialog, whose retry loads the profile', () =>
     withPage(suite, { signIn: true }, async (page) => {
-      await suite.service.control.fault({ operation: 'GetProfile', kind: 'drop', count: 4 });
+      await suite.service.control.fault({ operation: 'GetProfile', kind: 'drop', count: 50 });
       await tab(page, 'پروفایل').click();
       const retry = button(page, TEXT.RETRY);
       await retry.waitFor();
       await look(page, 'profile-connectivity');
+      await suite.service.control.clearFaults();
       await retry.click();
       await page.getByTestId('profile-name').getByText(PHARMACY).waitFor();
     }));

@@ -1,4 +1,5 @@
 import type { NavigationState } from '@/feature/navigation/util/navigation_state';
+import { readableShade } from '@/theme/color';
 import { ConstantUtil } from '@/util/constant_util';
 import { TintedSvg } from '@/widget/tinted_svg';
 
@@ -8,7 +9,8 @@ export interface NavigationBottomNavigationBarItemProps {
   isSelected: boolean;
 }
 
-const UNSELECTED = 0xff9d9d9d;
+// The design's grey 0xFF9D9D9D, darkened to the nearest shade readable on the white bar.
+const UNSELECTED = readableShade(0xff9d9d9d, 0xffffffff);
 
 /** One 72-unit cell of the bottom bar; the selected one is blue, larger and takes no taps. */
 export function NavigationBottomNavigationBarItem({

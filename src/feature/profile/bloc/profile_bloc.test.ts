@@ -96,9 +96,16 @@ describe('ProfileBloc', () => {
   });
 
   it('an unreadable profile is a failed load with a retry; no connection sends it again', async () => {
-    const { bloc, getProfile } = blocWith([success({ isOpen: 'yes' }), new InternetFailure(), success(open)]);
+    const { bloc, getProfile, updateProfile } = blocWith([
+      success({ isOpen: 'yes' }),
+      new InternetFailure(),
+      success(open),
+    ]);
     await bloc.getProfileBlocEvent();
     expect(bloc.profile.name).toBe('');
+    // The empty profile's zero prices and empty week are never sent as the pharmacy's.
+    await bloc.updateProfileBlocEvent();
+    expect(updateProfile.calls).toEqual([]);
     const danger = snackBars.at(-1) as SnackBarDangerState;
     expect(danger).toBeInstanceOf(SnackBarDangerState);
 

@@ -16,11 +16,16 @@ export class ProfileBloc {
   profile = new ProfileModel();
   getProfile = new GetProfile();
   updateProfile = new UpdateProfile();
+  /** Whether `profile` came from the service (rather than being the empty, closed one). */
+  private hasProfile = false;
   private readonly latest = new LatestRequest();
 
-  /** The pharmacy entries take taps only once the profile is loaded and nothing runs. */
+  /**
+   * The pharmacy entries take taps only while nothing runs and once a profile has been loaded:
+   * switching the empty profile would send its zero prices and empty week as the pharmacy's.
+   */
   get isReady(): boolean {
-    return latestValue(this.stateSubject) instanceof Loaded;
+    return this.hasProfile && latestValue(this.stateSubject) instanceof Loaded;
   }
 
   getProfileBlocEvent(): Promise<void> {
@@ -41,6 +46,7 @@ export class ProfileBloc {
     const profile = parseResponse(response, ProfileModel.fromJson);
     if (profile instanceof ServerFailure) return this._getProfileFailure(profile);
     this.profile = profile;
+    this.hasProfile = true;
     this.stateSubject.next(new Loaded());
   }
 

@@ -23,6 +23,7 @@ export function ProfileScreen() {
   });
 
   function _onTapPharmacyInfo() {
+    if (!bloc().isReady) return;
     void Goto.pharmacyInfoScreen(bloc().profile);
   }
 
@@ -81,7 +82,7 @@ export function ProfileScreen() {
           <ProfileHeader profile={profile} />
           <ProfilePharmacy
             profile={profile}
-            isEnabled={state instanceof Loaded}
+            isEnabled={state instanceof Loaded && bloc().isReady}
             onTapPharmacyInfo={_onTapPharmacyInfo}
             onTapPharmacyStatus={() => void _onTapPharmacyStatus()}
             onTapPersonnelManagement={_onTapPersonnelManagement}
