@@ -16,7 +16,8 @@ function leftAt(page: Page) {
       .getEntriesByType('resource')
       .filter((e) => names.some((name) => new URL(e.name).pathname.endsWith('/' + name)))
       .map((e) => e.startTime);
-    const parsed = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
+    const parsed = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+      .domInteractive;
     return { sent, parsed };
   }, START_OPERATIONS);
 }
