@@ -331,6 +331,23 @@ describe('console log', () => {
     expect(lines.slice(-3)).toEqual(['<<<<< ****************************************** >>>>>', '', '']);
   });
 
+  it('masks the password, the code and the answered token of a sign-in', async () => {
+    App.isDeveloper = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.handler = (_req, res) =>
+      answerJson(res, 200, { success: true, result: 'issued-token-0123456789' });
+    const url = ApiClient.getUrl('api/v1/Drugstore/Login');
+    for (const body of [
+      '{"phone":"09120000001","password":"demo1234"}',
+      '{"phone":"09120000001","code":"54321"}',
+    ])
+      await ApiClient.post(ApiModel.fromPost(url, await ApiClient.getHeaders(), body));
+    const text = logLines(log).join('\n');
+    expect(text).not.toMatch(/demo1234|54321|issued-token/);
+    expect(text).toContain('<<<<< body is: {"phone":"09120000001","password":"[redacted]"} >>>>>');
+    expect(text).toContain('<<<<< response is: {"success":true,"result":"[redacted]"} >>>>>');
+  });
+
   it('colours failures red and successes green once colours are on', async () => {
     App.isDeveloper = true;
     const { MyLog } = await import('@/util/my_log');
