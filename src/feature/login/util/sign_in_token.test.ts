@@ -1,11 +1,10 @@
 import { ServerFailure } from '@/core/api/failure';
-import { ResponseModel } from '@/core/model/response_model';
+import type { ResponseModel } from '@/core/model/response_model';
 import { signInTokenOf } from '@/feature/login/util/sign_in_token';
+import { success } from '@/test/fake_calls';
 
 function answer(result: unknown, isHtml = false): ResponseModel {
-  const response = new ResponseModel();
-  response.success = true;
-  response.result = result;
+  const response = success(result);
   response.isHtml = isHtml;
   return response;
 }
