@@ -1,3 +1,5 @@
+import { takeStartRequest } from '@/platform/start_requests';
+
 /** The connection failed before any answer (refused, host not found, no network). */
 export class SocketException extends globalThis.Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -47,6 +49,13 @@ function causeText(error: unknown): string {
   return typeof detail === 'string' ? ` (${detail})` : '';
 }
 
+/** Rejects once `signal` aborts. */
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) =>
+    signal.addEventListener('abort', () => reject(new globalThis.Error('aborted')), { once: true }),
+  );
+}
+
 /**
  * The one HTTP client of the process. An answer with status 503 is asked for again up to
  * `retries` more times with a growing pause; a transport error is never retried. An attempt
@@ -73,12 +82,17 @@ export class HttpClient {
     try {
       let response: Response;
       try {
-        response = await fetch(url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.method === 'POST' ? (request.body ?? '') : undefined,
-          signal: abort.signal,
-        });
+        // The page may have sent this very request already, before the application's code ran;
+        // that one cannot be aborted, so the time-out races it.
+        const early = takeStartRequest(url, request);
+        response = await (early
+          ? Promise.race([early, aborted(abort.signal)])
+          : fetch(url, {
+              method: request.method,
+              headers: request.headers,
+              body: request.method === 'POST' ? (request.body ?? '') : undefined,
+              signal: abort.signal,
+            }));
       } catch (error) {
         if (abort.signal.aborted) throw this.timeout();
         // fetch reports every failed connection as a TypeError, in browsers and in Node.
