@@ -45,7 +45,7 @@ export function ReportChartItem({ day, height, left }: ReportChartItemProps) {
           justifyContent: 'center',
           alignItems: 'center',
           color: '#ffffff',
-          fontSize: 7.5,
+          fontSize: 7,
           lineHeight: '12px',
           whiteSpace: 'nowrap',
           direction: 'rtl',
