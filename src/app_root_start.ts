@@ -4,6 +4,7 @@ import { installBackHandling } from '@/platform/back_button';
 import { Navigation, screenLoader, type RouteDefinition, type RouteTable } from '@/platform/navigator';
 import { StackNavigator } from '@/platform/stack_navigator';
 import { FunctionUtil } from '@/util/function_util';
+import { routeTitles } from '@/util/route_titles';
 import { routes } from '@/util/routes';
 import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } from '@/util/snack_bar_state';
 
@@ -21,6 +22,8 @@ function isUiTest(): boolean {
 /** The route table of the root: the named routes, with the splash screen as the home's content. */
 export function rootRoutes(): RouteTable {
   const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], load: homeScreen } };
+  for (const [name, title] of Object.entries(routeTitles))
+    if (table[name]) table[name] = { ...table[name], title };
   // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
   // is also the home, so that no start-up navigation replaces it.
   if (import.meta.env.MODE === 'e2e') {
