@@ -4,6 +4,7 @@ import { FilterList } from '@/feature/report/util/filter_list';
 import { ReportChart } from '@/feature/report/widget/report_chart';
 import { ReportToday } from '@/feature/report/widget/report_today';
 import { ReportTransactionButton } from '@/feature/report/widget/report_transaction_button';
+import { useScreenTitle } from '@/platform/screen_title';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
@@ -16,6 +17,7 @@ import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 export function ReportScreen() {
   const bloc = useRouteBloc('ReportBloc');
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
+  useScreenTitle('گزارشات');
 
   useMount(() => {
     bloc().filterList = new FilterList({ time: 'week' }).getTime();
