@@ -1,4 +1,5 @@
 import { AppStartup, type SnackBarPresenter } from '@/app_startup';
+import { ApiClient } from '@/core/source/remote/api_client';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { installBackHandling } from '@/platform/back_button';
 import { Navigation, screenLoader, type RouteDefinition, type RouteTable } from '@/platform/navigator';
@@ -82,6 +83,8 @@ export function createAppRoot(): StackNavigator {
     new DeferredSnackBarPresenter(() => import('@/app_root').then((m) => new m.RootSnackBarPresenter())),
   );
   installBackHandling(() => navigator.back());
+  // When the service ends the session, the client opens the sign-in screen through this.
+  ApiClient.signInScreen = () => import('@/util/goto').then(({ Goto }) => void Goto.loginScreen());
   // The check goes to the stored base address, like every request after the refresh's first step.
   if (table['/'].load === homeScreen) void startup.storedBaseUrlApplied.then(() => SplashStart.begin());
   return navigator;
