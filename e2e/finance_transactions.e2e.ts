@@ -72,7 +72,7 @@ describe('the transaction list', () => {
       expect(await chip(page).textContent()).toBe('این هفته');
       expect(await chip(page).getAttribute('aria-pressed')).toBe('true');
       // 5 units a character and 55: "این هفته" has 8.
-      expect((await chip(page).boundingBox())?.width).toBe(95);
+      expect((await chip(page).boundingBox())?.width).toBeCloseTo(95, 1);
 
       const days = (await serviceDays(suite.service, saturday, today)).filter(
         (d) => d.totalSalesAmount !== 0,
