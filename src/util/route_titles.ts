@@ -17,4 +17,6 @@ export const routeTitles: Readonly<Record<string, string>> = {
   '/content': 'درباره نوسار',
   '/faq': 'پرسش و پاسخ',
   '/developer': 'توسعه دهندگان',
+  '/transaction': 'فروش روزانه',
+  '/transaction_detail': 'جزئیات فروش روز',
 };

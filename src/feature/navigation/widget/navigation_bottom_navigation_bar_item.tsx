@@ -9,8 +9,9 @@ export interface NavigationBottomNavigationBarItemProps {
   isSelected: boolean;
 }
 
-// The design's grey 0xFF9D9D9D, darkened to the nearest shade readable on the white bar.
-const UNSELECTED = readableShade(0xff9d9d9d, 0xffffffff);
+const UNSELECTED = 0xff9d9d9d;
+// The design's grey fails contrast as text on the white bar; its labels take the nearest darker grey.
+const UNSELECTED_TEXT = readableShade(UNSELECTED, 0xffffffff);
 
 /** One 72-unit cell of the bottom bar; the selected one is blue, larger and takes no taps. */
 export function NavigationBottomNavigationBarItem({
@@ -47,7 +48,7 @@ export function NavigationBottomNavigationBarItem({
         style={{
           fontSize: isSelected ? 11 : 10,
           fontWeight: isSelected ? 700 : 400,
-          color: ConstantUtil.rgba(color),
+          color: ConstantUtil.rgba(isSelected ? color : UNSELECTED_TEXT),
           lineHeight: 1.2,
         }}
       >
