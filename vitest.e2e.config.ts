@@ -16,7 +16,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     teardownTimeout: 15_000,
     restoreMocks: true,
-    // A browser on a loaded machine can miss a beat; a fault that is real fails twice.
-    retry: 1,
+    // No retries: a test that fails once has found a race or a fault.
+    retry: 0,
   },
 });

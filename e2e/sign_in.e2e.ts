@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 import {
-  closePage,
+  button,
   DEMO_PASSWORD,
-  errorsOf,
-  newPhonePage,
+  field,
+  mainMenu,
+  nextSnackBarWindow,
+  operations,
   OWNER_PHONE,
+  routes,
+  settled,
   shot,
+  snackBar,
+  TEXT,
   TOKEN_KEY,
+  withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
 
@@ -16,38 +23,20 @@ beforeEach(() => suite.service.control.reset());
 
 const PHONE_WARNING = 'شماره همراه باید ۱۱ کاراکتر باشد.';
 const WRONG_PASSWORD = 'شماره همراه یا رمز عبور اشتباه است';
-const DEFAULT_MESSAGE = 'خطا در برقراری ارتباط با سرور';
-const SIGN_IN = 'ورود به حساب کاربری';
-const CONTINUE = 'ادامه';
+const { SIGN_IN, CONTINUE, DEFAULT_MESSAGE } = TEXT;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).last();
-const snackBar = (page: Page, text: string) => page.locator('.message-bar').getByText(text, { exact: true });
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('section.route')].map((s) => s.getAttribute('data-route')),
-  );
-
-async function operations(name: string) {
-  return (await suite.service.control.requests()).filter((r) => r.operation === name);
-}
+const sent = (name: string) => operations(suite.service, name);
 
 /**
  * A fresh start without a token, on the sign-in screen, with a controllable clock (time still
  * flows) and past the start-up second in which snack bars are dropped.
  */
-async function signInScreen(): Promise<Page> {
-  const page = await newPhonePage(suite.browser, suite.service.url, { goto: false });
-  await page.clock.install();
-  await page.goto(suite.service.url);
-  await button(page, SIGN_IN).waitFor();
-  await page.clock.fastForward(4000);
-  return page;
-}
-
-/** Lets the snack-bar throttle's window pass, so the next request is shown. */
-async function nextSnackBarWindow(page: Page): Promise<void> {
-  await page.clock.fastForward(4100);
+function onSignInScreen(body: (page: Page) => Promise<void>): Promise<void> {
+  return withPage(suite, { clock: true }, async (page) => {
+    await button(page, SIGN_IN).waitFor();
+    await page.clock.fastForward(4000);
+    await body(page);
+  });
 }
 
 /** From the sign-in screen through recovery to the code screen of the owner's number. */
@@ -59,7 +48,7 @@ async function codeScreen(page: Page): Promise<void> {
 }
 
 async function signInShown(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'منوی اصلی' }).waitFor();
+  await mainMenu(page).waitFor();
   await page.getByRole('heading', { name: 'سفارشات' }).waitFor();
 }
 
@@ -67,8 +56,7 @@ describe('password sign-in', () => {
   it('starts on the splash, moves to sign-in, and signs the owner in to the orders tab alone', async () => {
     // A slow check keeps the splash up long enough to look at.
     await suite.service.control.config({ latencyMs: 1500 });
-    const page = await newPhonePage(suite.browser, suite.service.url, { waitUntil: 'commit' });
-    try {
+    await withPage(suite, { waitUntil: 'commit' }, async (page) => {
       await page.getByText('نسخه 10.1.001223').waitFor();
       await shot(page, 'splash');
       await suite.service.control.config({ latencyMs: 0 });
@@ -86,19 +74,15 @@ describe('password sign-in', () => {
       expect(await routes(page)).toEqual(['/navigation']);
       expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toMatch(/\S/);
       // The service never logs passwords in the clear.
-      expect((await operations('Login')).map((r) => r.body)).toEqual([
+      expect((await sent('Login')).map((r) => r.body)).toEqual([
         { phone: OWNER_PHONE, password: '[redacted]' },
       ]);
       await shot(page, 'navigation_after_sign_in');
-      expect(errorsOf(page).page).toEqual([]);
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 
-  it('enables the button only after an edit with both fields filled', async () => {
-    const page = await signInScreen();
-    try {
+  it('enables the button only after an edit with both fields filled', () =>
+    onSignInScreen(async (page) => {
       const signIn = button(page, SIGN_IN);
       await field(page, 'شماره همراه').fill(OWNER_PHONE);
       expect(await signIn.isDisabled()).toBe(true);
@@ -106,33 +90,23 @@ describe('password sign-in', () => {
       expect(await signIn.isEnabled()).toBe(true);
       await field(page, 'شماره همراه').fill('');
       expect(await signIn.isDisabled()).toBe(true);
-    } finally {
-      await closePage(page);
-    }
-  });
+    }));
 
-  it.each([['0912000000'], ['091200000012']])(
-    'warns about the length of %s and sends nothing',
-    async (phone) => {
-      const page = await signInScreen();
-      try {
-        await field(page, 'شماره همراه').fill(phone);
-        await field(page, 'رمز عبور').fill(DEMO_PASSWORD);
-        await button(page, SIGN_IN).click();
-        await snackBar(page, PHONE_WARNING).waitFor();
-        await shot(page, `warning_${phone.length}`);
-        expect(await operations('Login')).toEqual([]);
-        // The fields keep what was typed.
-        expect(await field(page, 'شماره همراه').inputValue()).toBe(phone);
-      } finally {
-        await closePage(page);
-      }
-    },
+  it.each([['0912000000'], ['091200000012']])('warns about the length of %s and sends nothing', (phone) =>
+    onSignInScreen(async (page) => {
+      await field(page, 'شماره همراه').fill(phone);
+      await field(page, 'رمز عبور').fill(DEMO_PASSWORD);
+      await button(page, SIGN_IN).click();
+      await snackBar(page, PHONE_WARNING).waitFor();
+      await shot(page, `warning_${phone.length}`);
+      expect(await sent('Login')).toEqual([]);
+      // The fields keep what was typed.
+      expect(await field(page, 'شماره همراه').inputValue()).toBe(phone);
+    }),
   );
 
-  it("shows the service's refusal, and its retry re-sends the failed attempt", async () => {
-    const page = await signInScreen();
-    try {
+  it("shows the service's refusal, and its retry re-sends the failed attempt", () =>
+    onSignInScreen(async (page) => {
       await field(page, 'شماره همراه').fill(OWNER_PHONE);
       await field(page, 'رمز عبور').fill('wrong-password');
       await button(page, SIGN_IN).click();
@@ -144,22 +118,18 @@ describe('password sign-in', () => {
       // refusal falls in the throttle's window and is not shown).
       await field(page, 'رمز عبور').fill(DEMO_PASSWORD);
       await page.locator('.message-bar').getByRole('button', { name: 'تلاش مجدد' }).click();
-      await expect.poll(async () => (await operations('Login')).length).toBe(2);
-      await page.waitForTimeout(300);
+      await expect.poll(async () => (await sent('Login')).length).toBe(2);
+      await settled(page);
       expect(await routes(page)).toEqual(['/login']);
       await nextSnackBarWindow(page);
 
       await button(page, SIGN_IN).click();
       await signInShown(page);
-      expect(await operations('Login')).toHaveLength(3);
-    } finally {
-      await closePage(page);
-    }
-  });
+      expect(await sent('Login')).toHaveLength(3);
+    }));
 
-  it('treats a success without a token text as a failure: nothing stored, no navigation', async () => {
-    const page = await signInScreen();
-    try {
+  it('treats a success without a token text as a failure: nothing stored, no navigation', () =>
+    onSignInScreen(async (page) => {
       await suite.service.control.fault({ operation: 'Login', kind: 'wrongTypes' });
       await field(page, 'شماره همراه').fill(OWNER_PHONE);
       await field(page, 'رمز عبور').fill(DEMO_PASSWORD);
@@ -167,16 +137,12 @@ describe('password sign-in', () => {
       await snackBar(page, DEFAULT_MESSAGE).waitFor();
       expect(await routes(page)).toEqual(['/login']);
       expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
-    } finally {
-      await closePage(page);
-    }
-  });
+    }));
 });
 
 describe('password recovery', () => {
-  it('texts a code, signs in with it, sets a new password and enters the shell', async () => {
-    const page = await signInScreen();
-    try {
+  it('texts a code, signs in with it, sets a new password and enters the shell', () =>
+    onSignInScreen(async (page) => {
       await field(page, 'شماره همراه').fill(OWNER_PHONE);
       await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
 
@@ -192,7 +158,7 @@ describe('password recovery', () => {
       expect(await button(page, 'ارسال مجدد کد فعالسازی (119)').isDisabled()).toBe(true);
       expect(await button(page, CONTINUE).isDisabled()).toBe(true);
       await shot(page, 'otp');
-      expect((await operations('SendCode')).map((r) => r.body)).toEqual([{ phone: OWNER_PHONE }]);
+      expect((await sent('SendCode')).map((r) => r.body)).toEqual([{ phone: OWNER_PHONE }]);
 
       const code = await suite.service.control.code(OWNER_PHONE);
       expect(code).toMatch(/^\d+$/);
@@ -215,15 +181,11 @@ describe('password recovery', () => {
       await button(page, CONTINUE).click();
       await signInShown(page);
       expect(await routes(page)).toEqual(['/navigation']);
-      expect((await operations('ResetPassword')).map((r) => r.authorized)).toEqual([true]);
-    } finally {
-      await closePage(page);
-    }
-  });
+      expect((await sent('ResetPassword')).map((r) => r.authorized)).toEqual([true]);
+    }));
 
-  it('counts down 119 seconds before the code may be sent again, and the number row goes back', async () => {
-    const page = await signInScreen();
-    try {
+  it('counts down 119 seconds before the code may be sent again, and the number row goes back', () =>
+    onSignInScreen(async (page) => {
       await codeScreen(page);
 
       await page.clock.runFor(110_000);
@@ -236,20 +198,16 @@ describe('password recovery', () => {
 
       await resend.click();
       await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
-      await expect.poll(async () => (await operations('SendCode')).length).toBe(2);
+      await expect.poll(async () => (await sent('SendCode')).length).toBe(2);
 
       await button(page, `ویرایش شماره همراه ${OWNER_PHONE}`).click();
       await page.getByText('شماره همراه خود را جهت بازیابی کلمه عبور وارد کنید').waitFor();
       expect(await routes(page)).toEqual(['/login', '/password/forget']);
       expect(await field(page, 'شماره همراه').inputValue()).toBe(OWNER_PHONE);
-    } finally {
-      await closePage(page);
-    }
-  });
+    }));
 
-  it('opens the shell on restart once the code was accepted, before the new password', async () => {
-    const page = await signInScreen();
-    try {
+  it('opens the shell on restart once the code was accepted, before the new password', () =>
+    onSignInScreen(async (page) => {
       await codeScreen(page);
       await field(page, 'کد فعالسازی').fill((await suite.service.control.code(OWNER_PHONE))!);
       await button(page, CONTINUE).click();
@@ -257,21 +215,17 @@ describe('password recovery', () => {
 
       await page.reload();
       await signInShown(page);
-    } finally {
-      await closePage(page);
-    }
-  });
+    }));
 
-  it('warns about a short number on the recovery screen, and shows a refused code', async () => {
-    const page = await signInScreen();
-    try {
+  it('warns about a short number on the recovery screen, and shows a refused code', () =>
+    onSignInScreen(async (page) => {
       await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
       await page.getByText('شماره همراه خود را جهت بازیابی کلمه عبور وارد کنید').waitFor();
       expect(await button(page, CONTINUE).isDisabled()).toBe(true);
       await field(page, 'شماره همراه').fill('0912');
       await button(page, CONTINUE).click();
       await snackBar(page, PHONE_WARNING).waitFor();
-      expect(await operations('SendCode')).toEqual([]);
+      expect(await sent('SendCode')).toEqual([]);
 
       await field(page, 'شماره همراه').fill(OWNER_PHONE);
       await nextSnackBarWindow(page);
@@ -283,8 +237,5 @@ describe('password recovery', () => {
       await shot(page, 'otp_wrong_code');
       expect(await button(page, CONTINUE).isEnabled()).toBe(true);
       expect(await field(page, 'کد فعالسازی').inputValue()).toBe('00000');
-    } finally {
-      await closePage(page);
-    }
-  });
+    }));
 });

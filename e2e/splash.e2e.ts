@@ -1,6 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { closePage, errorsOf, newPhonePage, PREFS_PREFIX, shot, signedIn } from './harness/browser';
+import {
+  animationsDone,
+  button,
+  closeCalls,
+  dialog,
+  mainMenu,
+  routes,
+  settled,
+  setting,
+  shot,
+  TEXT,
+  withPage,
+  type WithPageOptions,
+} from './harness/browser';
 import type { FaultKind } from './harness/service';
 import { setupSuite } from './harness/suite';
 
@@ -8,18 +21,10 @@ const suite = setupSuite({ latencyMs: 0 });
 
 beforeEach(() => suite.service.control.reset());
 
-const SIGN_IN = 'ورود به حساب کاربری';
+const { SIGN_IN, VERSION_LINE } = TEXT;
 const UPDATE_TITLE = 'نسخه جدید آماده بروزرسانی';
-const VERSION_LINE = 'نسخه 10.1.001223';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const updateDialog = (page: Page) => page.getByRole('dialog', { name: UPDATE_TITLE });
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('section.route')].map((s) => s.getAttribute('data-route')),
-  );
-const setting = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), PREFS_PREFIX + key);
+const updateDialog = (page: Page) => dialog(page, UPDATE_TITLE);
 
 async function checks(): Promise<number> {
   return (await suite.service.control.requests()).filter((r) => r.operation === 'ApplicationClientUpdates')
@@ -27,75 +32,48 @@ async function checks(): Promise<number> {
 }
 
 /** A start without a token; `window.close` is recorded instead of ignored by the browser. */
-async function start(prefs: Record<string, string> = {}): Promise<Page> {
-  const page = await newPhonePage(suite.browser, suite.service.url, { goto: false, prefs });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __closeCalls: number };
-    w.__closeCalls = 0;
-    window.close = () => {
-      w.__closeCalls++;
-    };
-  });
-  await page.goto(suite.service.url);
-  return page;
-}
-
-const closeCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls);
-
-/** Gives a moving-on that should not happen the time to happen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+function started(body: (page: Page) => Promise<void>, opts: WithPageOptions = {}): Promise<void> {
+  return withPage(suite, { recordClose: true, ...opts }, body);
 }
 
 describe('the start-up check', () => {
-  it('opens the main shell as the only screen when a token is stored', async () => {
-    const page = await newPhonePage(suite.browser, suite.service.url, { goto: false });
-    try {
-      await signedIn(page);
-      await page.getByRole('navigation', { name: 'منوی اصلی' }).waitFor();
+  it('opens the main shell as the only screen when a token is stored', () =>
+    withPage(suite, { signIn: true }, async (page) => {
+      await mainMenu(page).waitFor();
       expect(await routes(page)).toEqual(['/navigation']);
-      expect(errorsOf(page).page).toEqual([]);
-    } finally {
-      await closePage(page);
-    }
-  });
+    }));
 
   it.each<[FaultKind]>([['error'], ['html'], ['malformed'], ['wrongTypes']])(
     'a %s answer shows the error screen and the start goes no further',
     async (kind) => {
       await suite.service.control.fault({ operation: 'ApplicationClientUpdates', kind, status: 500 });
-      const page = await start();
-      try {
-        await page.getByRole('alert').getByText('خطای سیستم').waitFor();
-        await page.getByText('لطفا با پشتیبانی تماس حاصل نمایید.').waitFor();
+      await started(async (page) => {
+        await page.getByRole('alert').getByText(TEXT.SYSTEM_ERROR).waitFor();
+        await page.getByText(TEXT.CALL_SUPPORT).waitFor();
         await shot(page, `error_${kind}`);
         await settled(page);
         expect(await routes(page)).toEqual(['/']);
-      } finally {
-        await closePage(page);
-      }
+      });
     },
   );
 
   it("shows a developer the exchange's status on the error screen", async () => {
     await suite.service.control.fault({ operation: 'ApplicationClientUpdates', kind: 'error', status: 500 });
-    const page = await start({ developer_key_v1: 'true' });
-    try {
-      await page.getByText('خطای  500').waitFor();
-      await button(page, 'توسعه دهندگان').waitFor();
-      await shot(page, 'error_developer');
-    } finally {
-      await closePage(page);
-    }
+    await started(
+      async (page) => {
+        await page.getByText('خطای  500').waitFor();
+        await button(page, 'توسعه دهندگان').waitFor();
+        await shot(page, 'error_developer');
+      },
+      { prefs: { developer_key_v1: 'true' } },
+    );
   });
 
   it('asks again when the connectivity dialog closes after a dropped connection', async () => {
     // The browser itself retries a dropped GET a few times before the app sees the failure.
     await suite.service.control.fault({ operation: 'ApplicationClientUpdates', kind: 'drop', count: 50 });
-    const page = await start();
-    try {
-      const retry = button(page, 'تلاش مجدد');
+    await started(async (page) => {
+      const retry = button(page, TEXT.RETRY);
       await retry.waitFor();
       await shot(page, 'connectivity_dialog');
       await settled(page);
@@ -105,75 +83,62 @@ describe('the start-up check', () => {
       await retry.click();
       await button(page, SIGN_IN).waitFor();
       expect(await checks()).toBe(before + 1);
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 
   it('stores the developer flag the service sends', async () => {
     await suite.service.control.config({ isDeveloper: true });
-    const page = await start();
-    try {
+    await started(async (page) => {
       await button(page, SIGN_IN).waitFor();
       expect(await setting(page, 'developer_key_v1')).toBe('true');
       await suite.service.control.config({ isDeveloper: false });
       await page.reload();
       await button(page, SIGN_IN).waitFor();
       expect(await setting(page, 'developer_key_v1')).toBe('false');
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 });
 
 describe("the page's own splash", () => {
   it('looks exactly like the splash screen that takes it over', async () => {
     await suite.service.control.config({ latencyMs: 5000 });
-    const page = await newPhonePage(suite.browser, suite.service.url, {
-      context: { javaScriptEnabled: false },
+    await withPage(suite, { context: { javaScriptEnabled: false } }, async (page) => {
+      await started(async (app) => {
+        await page.locator('[data-splash-version]').waitFor();
+        const drawnByPage = await readFile(await shot(page, 'splash_before_script'));
+        // The application's splash screen has replaced the page's markup (the check is still out).
+        await app.waitForFunction(() => !document.querySelector('[data-splash-version]'));
+        await app.getByRole('button', { name: VERSION_LINE }).waitFor();
+        const drawnByApp = await readFile(await shot(app, 'splash_drawn_by_app'));
+        expect(drawnByApp.equals(drawnByPage)).toBe(true);
+      });
     });
-    const app = await start();
-    try {
-      await page.locator('[data-splash-version]').waitFor();
-      const drawnByPage = await readFile(await shot(page, 'splash_before_script'));
-      // The application's splash screen has replaced the page's markup (the check is still out).
-      await app.waitForFunction(() => !document.querySelector('[data-splash-version]'));
-      await app.getByRole('button', { name: VERSION_LINE }).waitFor();
-      const drawnByApp = await readFile(await shot(app, 'splash_drawn_by_app'));
-      expect(drawnByApp.equals(drawnByPage)).toBe(true);
-      expect(errorsOf(app).page).toEqual([]);
-    } finally {
-      await closePage(page);
-      await closePage(app);
-    }
   });
 });
 
 describe('the version line', () => {
   it('does nothing on a user device: the start goes on', async () => {
     await suite.service.control.config({ latencyMs: 800 });
-    const page = await start();
-    try {
+    await started(async (page) => {
       await page.getByText(VERSION_LINE).click();
       await button(page, SIGN_IN).waitFor();
       expect(await routes(page)).toEqual(['/login']);
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 
   it('opens the developer console on a developer device and holds the splash', async () => {
     await suite.service.control.config({ latencyMs: 800, isDeveloper: true });
-    const page = await start({ developer_key_v1: 'true' });
-    try {
-      await page.getByText(VERSION_LINE).click();
-      await expect.poll(() => routes(page)).toEqual(['/', '/developer']);
-      await expect.poll(checks).toBe(1);
-      await page.waitForTimeout(1200);
-      expect(await routes(page)).toEqual(['/', '/developer']);
-    } finally {
-      await closePage(page);
-    }
+    await started(
+      async (page) => {
+        await page.getByText(VERSION_LINE).click();
+        await expect.poll(() => routes(page)).toEqual(['/', '/developer']);
+        await expect.poll(checks).toBe(1);
+        // The check's answer has arrived and been handled: the splash still holds.
+        await settled(page);
+        expect(await routes(page)).toEqual(['/', '/developer']);
+      },
+      { prefs: { developer_key_v1: 'true' } },
+    );
   });
 });
 
@@ -182,12 +147,11 @@ describe('an optional update', () => {
 
   it('is offered once per newer version, and "بعدا", back or an outside tap go on', async () => {
     await suite.service.control.config({ update: { kind: 'optional', version: '10.2.0', changes } });
-    const page = await start();
-    try {
+    await started(async (page) => {
       await updateDialog(page).waitFor();
       await page.getByText('تغییرات اخیر: 10.2.0').waitFor();
       for (const change of changes) await page.getByText(change).waitFor();
-      await page.waitForTimeout(250);
+      await animationsDone(page);
       await shot(page, 'update_optional');
       await button(page, 'بعدا').click();
       await button(page, SIGN_IN).waitFor();
@@ -211,9 +175,7 @@ describe('an optional update', () => {
       await page.mouse.click(180, 20);
       await button(page, SIGN_IN).waitFor();
       expect(await setting(page, 'last_version_key_v1')).toBe('10.11.0');
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 
   it('accepted with "دانلود" shows the stores; a store opens its link and the app asks to close', async () => {
@@ -233,14 +195,13 @@ describe('an optional update', () => {
         ],
       },
     });
-    const page = await start();
-    try {
+    await started(async (page) => {
       await updateDialog(page).waitFor();
       await button(page, 'دانلود').click();
       await page.getByRole('region', { name: 'دریافت از طریق' }).waitFor();
-      await page.waitForTimeout(300);
-      await shot(page, 'store_panel');
       await settled(page);
+      await animationsDone(page);
+      await shot(page, 'store_panel');
       expect(await routes(page)).toEqual(['/']);
 
       // A link that is not a web address is not opened, and the app stays.
@@ -253,39 +214,34 @@ describe('an optional update', () => {
       await button(page, 'دانلود مستقیم').click();
       expect((await popup).url()).toBe(`${origin}/files/stores/direct.svg`);
       await expect.poll(() => closeCalls(page)).toBe(1);
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 
   it('with no stores shows the panel title alone', async () => {
     await suite.service.control.config({ update: { kind: 'optional', version: '10.2.0', stores: [] } });
-    const page = await start();
-    try {
+    await started(async (page) => {
       await button(page, 'دانلود').click();
       const panel = page.getByRole('region', { name: 'دریافت از طریق' });
       await panel.waitFor();
       expect(await panel.getByRole('button').count()).toBe(0);
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 });
 
 describe('a forced update', () => {
   it('cannot be passed: no "بعدا", back and outside taps do nothing, and every start asks again', async () => {
     await suite.service.control.config({ update: { kind: 'forced', version: '10.2.0' } });
-    const page = await start();
-    try {
+    await started(async (page) => {
       await updateDialog(page).waitFor();
       expect(await page.getByRole('button', { name: 'بعدا' }).count()).toBe(0);
-      await page.waitForTimeout(250);
+      await animationsDone(page);
       await shot(page, 'update_forced');
 
       await page.keyboard.press('Escape');
       await page.evaluate(() => history.back());
       await page.mouse.click(180, 20);
       await settled(page);
+      await animationsDone(page);
       expect(await updateDialog(page).isVisible()).toBe(true);
 
       await button(page, 'دانلود').click();
@@ -296,8 +252,6 @@ describe('a forced update', () => {
 
       await page.reload();
       await updateDialog(page).waitFor();
-    } finally {
-      await closePage(page);
-    }
+    });
   });
 });

@@ -1,10 +1,11 @@
 import { mkdir } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { login, PREFS_PREFIX, TOKEN_KEY } from './accounts';
 import { PHONE_CONTEXT } from './chromium';
 import { SCREENSHOT_DIR } from './paths';
+import type { Suite } from './suite';
 
 export {
   APP_INFO_QUERY,
@@ -16,6 +17,7 @@ export {
   TOKEN_KEY,
 } from './accounts';
 export { CHROMIUM_ARGS, launchBrowser, PHONE_CONTEXT } from './chromium';
+export * from './locators';
 
 export interface PhonePageOptions {
   /** Raw localStorage entries to place before the app's first script runs. */
@@ -38,8 +40,15 @@ export interface PageErrors {
   page: string[];
 }
 
+/** The page's network traffic: what is in flight and how many requests it has started. */
+interface Traffic {
+  inflight: Set<Request>;
+  started: number;
+}
+
 const homes = new WeakMap<Page, string>();
 const errors = new WeakMap<Page, PageErrors>();
+const traffic = new WeakMap<Page, Traffic>();
 let seeds = 0;
 
 /**
@@ -83,6 +92,14 @@ export async function newPhonePage(
     if (msg.type() === 'error') seen.console.push(msg.text());
   });
   page.on('pageerror', (err) => seen.page.push(err.stack ?? String(err)));
+  const flow: Traffic = { inflight: new Set(), started: 0 };
+  traffic.set(page, flow);
+  page.on('request', (request) => {
+    flow.inflight.add(request);
+    flow.started++;
+  });
+  page.on('requestfinished', (request) => flow.inflight.delete(request));
+  page.on('requestfailed', (request) => flow.inflight.delete(request));
   if (opts.goto !== false) await page.goto(url, { waitUntil: opts.waitUntil ?? 'load' });
   return page;
 }
@@ -143,4 +160,104 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
   await page.screenshot({ path: file, animations: 'disabled' });
   return file;
+}
+
+/**
+ * Waits until the page has nothing left to do that a test could see: no request in flight
+ * (service calls and code chunks alike), then two painted frames in which no new request
+ * started. Use it before asserting that something did NOT happen (no navigation, no snack bar,
+ * no second request). Needs a running clock (page.clock.install() is fine, a paused one is not).
+ */
+export async function settled(page: Page, timeoutMs = 15_000): Promise<void> {
+  const flow = traffic.get(page);
+  if (!flow) throw new Error('settled: the page was not made by newPhonePage');
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    while (flow.inflight.size > 0) {
+      if (Date.now() > deadline) {
+        const open = [...flow.inflight].map((r) => r.url()).join(', ');
+        throw new Error(`settled: requests still in flight after ${timeoutMs} ms: ${open}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const before = flow.started;
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+        ),
+    );
+    if (flow.inflight.size === 0 && flow.started === before) return;
+  }
+}
+
+/** Waits until every finite animation and transition on the page has finished (spinners excepted). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * Moves the page's clock past the snack-bar throttle's window (more than 3 whole seconds), so
+ * that the next snack bar asked for is shown. Needs `clock: true` (page.clock.install()).
+ */
+export async function nextSnackBarWindow(page: Page): Promise<void> {
+  await page.clock.fastForward(4_100);
+}
+
+export interface WithPageOptions extends PhonePageOptions {
+  /** The address to open (default: the suite's service, i.e. the app). */
+  url?: string;
+  /** Sign in through the service first and start with the token stored. */
+  signIn?: boolean | Omit<SignInOptions, 'goto'>;
+  /** Install a controllable clock (time still flows) before the app's first script. */
+  clock?: boolean;
+  /** Record `window.close()` calls instead of letting the browser ignore them; read with closeCalls(page). */
+  recordClose?: boolean;
+  /** Uncaught errors in the page fail the test unless this is true. */
+  allowPageErrors?: boolean;
+}
+
+type PageBody<T> = (page: Page) => Promise<T>;
+
+/**
+ * Runs `body` with a fresh phone page of the suite's browser, opened at the app (unless
+ * goto: false), and closes it however `body` ends. Afterwards the page must have had no
+ * uncaught error; a failing body leaves a screenshot named FAILED_<test>.
+ */
+export async function withPage<T>(suite: Suite, body: PageBody<T>): Promise<T>;
+export async function withPage<T>(suite: Suite, opts: WithPageOptions, body: PageBody<T>): Promise<T>;
+export async function withPage<T>(
+  suite: Suite,
+  optsOrBody: WithPageOptions | PageBody<T>,
+  maybeBody?: PageBody<T>,
+): Promise<T> {
+  const opts = typeof optsOrBody === 'function' ? {} : optsOrBody;
+  const body = typeof optsOrBody === 'function' ? optsOrBody : maybeBody!;
+  const url = opts.url ?? suite.service.url;
+  const page = await newPhonePage(suite.browser, url, { ...opts, goto: false });
+  try {
+    if (opts.clock) await page.clock.install();
+    if (opts.recordClose) {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __closeCalls: number };
+        w.__closeCalls = 0;
+        window.close = () => {
+          w.__closeCalls++;
+        };
+      });
+    }
+    if (opts.signIn) await signedIn(page, { ...(opts.signIn === true ? {} : opts.signIn), goto: false });
+    if (opts.goto !== false) await page.goto(url, { waitUntil: opts.waitUntil ?? 'load' });
+    const result = await body(page);
+    if (!opts.allowPageErrors) expect(errorsOf(page).page, 'uncaught errors in the page').toEqual([]);
+    return result;
+  } catch (error) {
+    await shot(page, `FAILED_${expect.getState().currentTestName ?? 'test'}`).catch(() => undefined);
+    throw error;
+  } finally {
+    await closePage(page);
+  }
 }
