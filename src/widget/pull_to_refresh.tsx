@@ -80,7 +80,8 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
       if (event.touches.length === 1) begin(event.touches[0].clientY);
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (event.touches.length === 1 && move(event.touches[0].clientY) && event.cancelable) event.preventDefault();
+      if (event.touches.length === 1 && move(event.touches[0].clientY) && event.cancelable)
+        event.preventDefault();
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button === 0) begin(event.clientY);

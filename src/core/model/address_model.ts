@@ -40,7 +40,8 @@ export class AddressModel {
     const coordinate = (key: string): number | undefined => {
       const value = json[key];
       if (value === undefined || value === null) return undefined;
-      if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+      if (typeof value !== 'number' || !Number.isFinite(value))
+        throw new JsonTypeError(key, 'a number', value);
       return value;
     };
     const latitude = coordinate('latitude');

@@ -25,7 +25,12 @@ describe('OrderModel', () => {
   });
 
   it('names the tab states as the service and the tabs do', () => {
-    const states = [new OrderNewState(), new OrderSendingState(), new OrderCompleteState(), new OrderCancelledState()];
+    const states = [
+      new OrderNewState(),
+      new OrderSendingState(),
+      new OrderCompleteState(),
+      new OrderCancelledState(),
+    ];
     expect(states.map((s) => [s.name, s.displayName, s.type])).toEqual([
       ['new', 'جدید', 100],
       ['sending', 'درحال ارسال', 200],
@@ -80,15 +85,17 @@ describe('OrderModel', () => {
     expect(order.appliedDiscounts[0].couponCode).toBe('NOROOZ');
     expect(order.receiverAddress.location).toEqual({ latitude: 35.7, longitude: 51.4 });
     expect(
-      OrderModel.fromJson({ receiverAddress: { location: { latitude: 35.7, longitude: null } } }).receiverAddress
-        .location,
+      OrderModel.fromJson({ receiverAddress: { location: { latitude: 35.7, longitude: null } } })
+        .receiverAddress.location,
     ).toBeUndefined();
   });
 
-  it.each([[{ orderStatus: '100' }], [{ orderId: '7' }], [{ items: [{ count: 'دو' }] }], [{ receiverAddress: 'x' }]])(
-    'refuses a value of the wrong type: %j',
-    (json) => {
-      expect(() => OrderModel.fromJson(json)).toThrow(JsonTypeError);
-    },
-  );
+  it.each([
+    [{ orderStatus: '100' }],
+    [{ orderId: '7' }],
+    [{ items: [{ count: 'دو' }] }],
+    [{ receiverAddress: 'x' }],
+  ])('refuses a value of the wrong type: %j', (json) => {
+    expect(() => OrderModel.fromJson(json)).toThrow(JsonTypeError);
+  });
 });

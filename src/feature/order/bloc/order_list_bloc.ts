@@ -63,5 +63,4 @@ export abstract class OrderListBloc {
   private _getOrdersListFailure(failure: ServerFailure, entity: ListEntity): void {
     BlocUtil.fail('screen', this.stateSubject, failure, () => this._getOrdersListEvent(entity));
   }
-
 }

@@ -54,7 +54,10 @@ export function OrderScreen() {
 
   if (!shown) return <div dir="rtl" style={{ height: '100%' }} />;
   return (
-    <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}>
+    <div
+      dir="rtl"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}
+    >
       <OrderAppBar onTap={_onTapOrderStateItem} current={shown.state} />
       <div key={shown.state.type} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {shown.list}

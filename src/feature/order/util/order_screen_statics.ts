@@ -10,7 +10,9 @@ import {
 
 function blockOf(result: JsonMap, name: string): JsonMap | undefined {
   const block = result[name];
-  return typeof block === 'object' && block !== null && !Array.isArray(block) ? (block as JsonMap) : undefined;
+  return typeof block === 'object' && block !== null && !Array.isArray(block)
+    ? (block as JsonMap)
+    : undefined;
 }
 
 /**
@@ -27,7 +29,12 @@ export class OrderScreenStatics {
   static sOrderList: OrderState[] = OrderScreenStatics.tabStates();
 
   private static tabStates(): OrderState[] {
-    return [new OrderNewState(), new OrderSendingState(), new OrderCompleteState(), new OrderCancelledState()];
+    return [
+      new OrderNewState(),
+      new OrderSendingState(),
+      new OrderCompleteState(),
+      new OrderCancelledState(),
+    ];
   }
 
   /**

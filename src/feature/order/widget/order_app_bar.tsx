@@ -25,9 +25,7 @@ export function OrderAppBar({ onTap, current }: OrderAppBarProps) {
       <div style={{ padding: '8px 16px 4px' }}>
         <AppAppBarLogo />
       </div>
-      <h1 style={visuallyHidden}>
-        سفارشات
-      </h1>
+      <h1 style={visuallyHidden}>سفارشات</h1>
       <OrderTabBar onTap={onTap} current={current} />
     </header>
   );

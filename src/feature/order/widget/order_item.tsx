@@ -34,12 +34,25 @@ export function OrderItem({ onTap, onTapProduct, order }: OrderItemProps) {
       }}
     >
       {/* The card's own control for keyboards and readers; its click reaches the card. */}
-      <button type="button" className="pressable" aria-label={order.nameById} style={{ display: 'block', width: '100%', textAlign: 'right' }}>
+      <button
+        type="button"
+        className="pressable"
+        aria-label={order.nameById}
+        style={{ display: 'block', width: '100%', textAlign: 'right' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 48, padding: '0 12px' }}>
-          <span className="trellis-text" style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: '#202020' }}>
+          <span
+            className="trellis-text"
+            style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: '#202020' }}
+          >
             {order.nameById}
           </span>
-          <TintedSvg path="lib/assets/images/icon_arrow_up.svg" color={0xff202020} size={20} quarterTurns={3} />
+          <TintedSvg
+            path="lib/assets/images/icon_arrow_up.svg"
+            color={0xff202020}
+            size={20}
+            quarterTurns={3}
+          />
         </div>
         <OrderItemRow
           label="تاریخ ثبت"

@@ -13,9 +13,7 @@ export interface OrderItemRowProps {
 /** A 42-unit band of an order card: icon and grey label at the right, the value at the left. */
 export function OrderItemRow({ label, value, iconPath, background }: OrderItemRowProps) {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: 8, height: 42, padding: '0 12px', background }}
-    >
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 42, padding: '0 12px', background }}>
       <TintedSvg path={iconPath} color={0xff707070} size={20} />
       <span style={{ flex: 'none', fontSize: 12, color: '#707070' }}>{label}</span>
       <span

@@ -5,6 +5,7 @@ import type { OrderListBloc } from '@/feature/order/bloc/order_list_bloc';
 import { OrderOrderList } from '@/feature/order/widget/order_order_list';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
+import { openProduct } from '@/feature/order/util/open_product';
 import { useMount } from '@/util/route_bloc';
 import {
   Error as ErrorState,
@@ -78,7 +79,7 @@ export function OrderListView({ bloc }: OrderListViewProps) {
   }
 
   function _onTapOrderProductItem(product: ProductModel) {
-    void Goto.productDetailScreen(product);
+    openProduct(product);
   }
 
   function _buildOrderList(current: UtilState, orders: OrderModel[]) {

@@ -11,7 +11,12 @@ export interface OrderTabBarProps {
 export function OrderTabBar({ onTap, current }: OrderTabBarProps) {
   function _buildOrderStateList() {
     return OrderScreenStatics.sOrderList.map((state) => (
-      <OrderTabBarItem key={state.type} onTap={onTap} state={state} isSelected={state.type === current.type} />
+      <OrderTabBarItem
+        key={state.type}
+        onTap={onTap}
+        state={state}
+        isSelected={state.type === current.type}
+      />
     ));
   }
 
@@ -19,7 +24,13 @@ export function OrderTabBar({ onTap, current }: OrderTabBarProps) {
     <div
       role="tablist"
       aria-label="وضعیت سفارش"
-      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', background: '#ffffff', padding: '0 4px' }}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        background: '#ffffff',
+        padding: '0 4px',
+      }}
     >
       {_buildOrderStateList()}
     </div>
