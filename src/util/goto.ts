@@ -205,6 +205,14 @@ export class Goto {
     return createElement(NavigationTabPlaceholder, { tab: new NavigationProfileState() });
   }
 
+  /** Opens `url` full screen in the web view, with JavaScript off. */
+  static async webViewScreen(url: string): Promise<unknown> {
+    const { WebViewBloc } = await import('@/feature/web_view/bloc/web_view_bloc');
+    const bloc = new WebViewBloc();
+    bloc.url = url;
+    return push('/web_view', 'WebViewBloc', bloc);
+  }
+
   /**
    * Opens the developer console on `target` (an exchange, a build failure's details, or true
    * from the splash screen); only on a developer's device, else nothing opens.

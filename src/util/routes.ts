@@ -10,7 +10,10 @@ import { screenLoader, type RouteTable } from '@/platform/navigator';
 export const routes: RouteTable = {
   // The home of the application; the root supplies its content (the splash screen).
   '/': { transition: 'fade' },
-  '/bug': { transition: 'slideLeftFade' },
+  '/bug': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() => import('@/feature/bug/screen/bug_screen').then((m) => m.BugScreen)),
+  },
   '/category_product': { transition: 'slideLeftFade' },
   '/content': { transition: 'slideLeftFade' },
   '/developer': { transition: 'slideLeftFade' },
@@ -63,6 +66,11 @@ export const routes: RouteTable = {
   '/search': { transition: 'slideLeftFade' },
   '/transaction': { transition: 'slideLeftFade' },
   '/transaction_detail': { transition: 'slideLeftFade' },
-  '/web_view': { transition: 'slideLeftFade' },
+  '/web_view': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/web_view/screen/web_view_screen').then((m) => m.WebViewScreen),
+    ),
+  },
   '/working_hour': { transition: 'slideLeftFade' },
 };
