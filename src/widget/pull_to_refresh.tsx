@@ -14,6 +14,8 @@ export interface PullToRefreshProps {
   /** The scroll view inside, for the screen's scroll listener and the virtualized rows. */
   scrollRef: RefObject<HTMLDivElement | null>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Names the scroll view for the browser tests. */
+  testId?: string;
   children: ReactNode;
 }
 
@@ -22,7 +24,7 @@ export interface PullToRefreshProps {
  * drag. Written here because the libraries for it inject a style element, which the page's
  * policy forbids.
  */
-export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, scrollRef, onScroll, testId, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useRef(onRefresh);
@@ -55,9 +57,19 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
       setPull(distance);
       return true;
     };
+    /** A drag is no tap: the click that ends a pull must not open what is under it. */
+    const swallowClick = () => {
+      const swallow = (event: Event) => {
+        event.stopPropagation();
+        event.preventDefault();
+      };
+      element.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0);
+    };
     const end = () => {
       if (startY === undefined) return;
       startY = undefined;
+      if (distance > 4) swallowClick();
       if (distance < TRIGGER) {
         distance = 0;
         setPull(0);
@@ -130,6 +142,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
       )}
       <div
         ref={scrollRef}
+        data-testid={testId}
         onScroll={onScroll}
         style={{
           height: '100%',

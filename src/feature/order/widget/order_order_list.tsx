@@ -38,7 +38,9 @@ export function OrderOrderList({
           <OrderItem onTap={onTapOrderItem} onTapProduct={onTapOrderProductItem} order={orders[index]} />
         )}
       />
-      <TrellisLoadMore loadMoreState={loadMoreState} />
+      <div data-testid="order-list-footer">
+        <TrellisLoadMore loadMoreState={loadMoreState} />
+      </div>
     </div>
   );
 }

@@ -21,7 +21,6 @@ export function OrderTabBarItem({ onTap, state, isSelected }: OrderTabBarItemPro
       role="tab"
       className="pressable"
       aria-selected={isSelected}
-      aria-label={`${state.displayName} ${count}`}
       onClick={isSelected ? undefined : () => onTap(state)}
       style={{
         flex: 'none',
@@ -29,14 +28,14 @@ export function OrderTabBarItem({ onTap, state, isSelected }: OrderTabBarItemPro
         alignItems: 'center',
         gap: 6,
         height: 44,
-        padding: '0 12px',
+        padding: '0 8px',
         borderBottom: `2px solid ${isSelected ? SELECTED : 'transparent'}`,
         cursor: isSelected ? 'default' : 'pointer',
       }}
     >
       <span style={{ fontSize: 13, fontWeight: isSelected ? 700 : 400, color, whiteSpace: 'nowrap' }}>
         {state.displayName}
-      </span>
+      </span>{' '}
       <span
         style={{
           minWidth: 20,
