@@ -16,7 +16,12 @@ export interface OrderJson {
   invoicePdfUrl: string;
   packingSlipPdfUrl: string;
   items: { productId: number; productNameFa: string; count: number }[];
-  receiverAddress: { addressText: string; receiverFirstName: string; receiverLastName: string; receiverPhone: string };
+  receiverAddress: {
+    addressText: string;
+    receiverFirstName: string;
+    receiverLastName: string;
+    receiverPhone: string;
+  };
 }
 
 interface Block {
@@ -40,7 +45,10 @@ export async function api(suite: Suite, operation: string, body: object): Promis
 
 /** One page of a status as the service answers it, with the four counts. */
 export async function ordersPage(suite: Suite, orderStatus: number, page = 0) {
-  const result = (await api(suite, 'GetOrdersList', { page, pageSize: 20, orderStatus })) as Record<string, Block>;
+  const result = (await api(suite, 'GetOrdersList', { page, pageSize: 20, orderStatus })) as Record<
+    string,
+    Block
+  >;
   const counts = ['new', 'sending', 'complete', 'cancelled'].map((name) => result[name].totalCount);
   const name = { 100: 'new', 200: 'sending', 30: 'complete', 40: 'cancelled' }[orderStatus]!;
   return { counts, items: result[name].items };
@@ -90,7 +98,9 @@ export async function scrollToEnd(page: Page): Promise<void> {
   const box = await listScroller(page).boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   for (let i = 0; i < 200; i++) {
-    const atEnd = await listScroller(page).evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 0.5);
+    const atEnd = await listScroller(page).evaluate(
+      (el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 0.5,
+    );
     if (atEnd) return;
     await page.mouse.wheel(0, 1500);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));

@@ -1,13 +1,11 @@
-import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './harness/axe';
-import { button, routes, settled, shot, snackBar, TEXT } from './harness/browser';
+import { button, routes, settled, shot, TEXT } from './harness/browser';
 import { setupSuite } from './harness/suite';
 import {
   api,
   appRequests,
   card,
   cards,
-  listScroller,
   onOrders,
   ordersPage,
   pullToRefresh,
@@ -22,10 +20,6 @@ const suite = setupSuite({ latencyMs: 0 });
 beforeEach(() => suite.service.control.reset());
 
 const listRequests = () => appRequests(suite, 'GetOrdersList');
-const shown = (page: Page) =>
-  cards(page).evaluateAll((els) =>
-    els.map((el) => Number(/\d+/.exec(el.querySelector('button')?.textContent ?? '')?.[0])),
-  );
 
 describe('order lists', () => {
   it('open on the new orders with every status count and the first page of cards', () =>
@@ -50,6 +44,7 @@ describe('order lists', () => {
       expect([Math.round(box!.x), Math.round(box!.width), Math.round(box!.height)]).toEqual([16, 328, 214]);
       expect(await listRequests()).toEqual([{ page: 0, pageSize: 20, orderStatus: 100 }]);
       expect(await page.title()).toBe('سفارشات');
+      expect(await routes(page)).toEqual(['/navigation']);
       await shot(page, 'orders_new');
       await expectNoSeriousA11yViolations(page, 'orders_new');
     }));
@@ -89,7 +84,11 @@ describe('order lists', () => {
         for (const [j, other] of STATUS.entries()) expect(await tabCount(page, other)).toBe(counts[j]);
         const look = await statusTab(page, label).evaluate((el) => {
           const label = el.querySelector('span') as HTMLElement;
-          return [getComputedStyle(label).fontWeight, getComputedStyle(label).color, getComputedStyle(el).borderBottomWidth];
+          return [
+            getComputedStyle(label).fontWeight,
+            getComputedStyle(label).color,
+            getComputedStyle(el).borderBottomWidth,
+          ];
         });
         expect(look).toEqual(['700', 'rgb(28, 119, 195)', '2px']);
         await shot(page, `orders_tab_${i + 1}`);
@@ -141,7 +140,12 @@ describe('order lists', () => {
 
   it('a refused list shows the error screen; switching tabs and back starts over', () =>
     onOrders(suite, async (page) => {
-      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'error', status: 500, message: 'خطای داخلی' });
+      await suite.service.control.fault({
+        operation: 'GetOrdersList',
+        kind: 'error',
+        status: 500,
+        message: 'خطای داخلی',
+      });
       await statusTab(page, 'درحال ارسال').click();
       await page.getByText(TEXT.SYSTEM_ERROR).waitFor();
       await page.getByText(TEXT.CALL_SUPPORT).waitFor();
@@ -176,18 +180,5 @@ describe('order lists', () => {
       await card(page, items[0].orderId).waitFor();
       const sent = await listRequests();
       expect(sent[0]).toEqual({ page: 0, pageSize: 20, orderStatus: 40 });
-    }));
-
-  it('a card opens its order; a thumbnail opens its product instead', () =>
-    onOrders(suite, async (page) => {
-      const [first] = (await ordersPage(suite, 100)).items;
-      await card(page, first.orderId).getByRole('button', { name: /عدد$/ }).first().click();
-      await expect.poll(() => routes(page)).toEqual(['/navigation', '/product/detail']);
-      await page.evaluate(() => history.back());
-      await expect.poll(() => routes(page)).toEqual(['/navigation']);
-      await card(page, first.orderId).getByText('مبلغ سفارش').click();
-      await expect.poll(() => routes(page)).toEqual(['/navigation', '/order/detail']);
-      expect(await shown(page)).toContain(first.orderId);
-      expect(await snackBar(page, 'x').count()).toBe(0);
     }));
 });

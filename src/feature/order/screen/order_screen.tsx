@@ -56,7 +56,7 @@ export function OrderScreen() {
   return (
     <div
       dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
     >
       <OrderAppBar onTap={_onTapOrderStateItem} current={shown.state} />
       <div key={shown.state.type} style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -37,7 +37,7 @@ export function OrderItem({ onTap, onTapProduct, order }: OrderItemProps) {
       <button
         type="button"
         className="pressable"
-       
+
         style={{ display: 'block', width: '100%', textAlign: 'right' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 48, padding: '0 12px' }}>

@@ -124,7 +124,12 @@ export function OrderListView({ bloc }: OrderListViewProps) {
 
   return (
     <div dir="rtl" style={{ position: 'relative', height: '100%' }}>
-      <PullToRefresh onRefresh={_onRefresh} scrollRef={scrollController} onScroll={_loadMore} testId="order-list-scroll">
+      <PullToRefresh
+        onRefresh={_onRefresh}
+        scrollRef={scrollController}
+        onScroll={_loadMore}
+        testId="order-list-scroll"
+      >
         {_buildContent()}
       </PullToRefresh>
     </div>

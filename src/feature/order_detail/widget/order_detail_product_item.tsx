@@ -18,7 +18,6 @@ export function OrderDetailProductItem({ onTap, product }: OrderDetailProductIte
     <button
       type="button"
       className="product-card"
-      aria-label={`${product.title}، ${count} عدد`}
       onClick={() => onTap(product)}
       style={{ display: 'flex', gap: 12, padding: '0 0 0 16px', borderBottom: '1px solid #f2f2f2' }}
     >
