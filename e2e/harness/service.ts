@@ -11,6 +11,13 @@ export interface ServiceOptions {
   developer?: boolean;
   baseUrls?: string[];
   seed?: number;
+  /** "large": over 1,000 products and new orders and three years of history (benchmarks). */
+  shop?: 'normal' | 'large';
+  /**
+   * Limits on texted codes and sign-in attempts per number (one code a minute, waits after
+   * wrong passwords). Off unless asked for: browser tests send codes faster than a person.
+   */
+  authLimits?: boolean;
   /** Further raw command-line flags. */
   args?: string[];
   /** Give up when the service has not said where it listens by then (default 30 s). */
@@ -40,6 +47,8 @@ export interface ServiceConfig {
   };
   isDeveloper?: boolean;
   baseUrls?: string[];
+  /** Turns the limits on codes and sign-in attempts on or off while the service runs. */
+  authLimits?: boolean;
 }
 
 export interface RecordedRequest {
@@ -51,6 +60,12 @@ export interface RecordedRequest {
   time: number | string;
 }
 
+export interface ProfileOverride {
+  is24Hour?: boolean;
+  /** Days matched by name; times are stored as given, empty texts included. */
+  workingHours?: { dayOfWeek: string; openFrom?: string; openTo?: string; isOpen?: boolean }[];
+}
+
 export interface ServiceControl {
   reset(): Promise<void>;
   config(config: ServiceConfig): Promise<void>;
@@ -60,6 +75,18 @@ export interface ServiceControl {
   code(phone: string): Promise<string | null>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Forgets the counts and locks of the limits on codes and sign-in attempts. */
+  resetLimits(): Promise<void>;
+  /** Rebuilds the shop at that size (sessions stay); a reset brings back the start-up size. */
+  shop(size: 'normal' | 'large'): Promise<void>;
+  /** A customer orders now: the new orders' ids, the newest last. */
+  newOrders(count?: number): Promise<number[]>;
+  /** Sets profile values as they are, past UpdateProfile's checks. */
+  profile(override: ProfileOverride): Promise<void>;
+  /** Puts the product with hostile HTML first in the list (or removes it); answers its id. */
+  hostile(on: boolean): Promise<number | null>;
+  /** What hostile content reached on the service ("GET /files/hostile/beacon?what=script"). */
+  hostileHits(): Promise<string[]>;
 }
 
 export interface DemoService {
@@ -103,6 +130,8 @@ function flagsOf(opts: ServiceOptions): string[] {
   if (opts.developer) flags.push('--developer');
   if (opts.baseUrls) flags.push('--base-urls', opts.baseUrls.join(','));
   if (opts.seed !== undefined) flags.push('--seed', String(opts.seed));
+  if (opts.shop) flags.push('--shop', opts.shop);
+  if (opts.authLimits !== true) flags.push('--no-auth-limits');
   return flags.concat(opts.args ?? []);
 }
 
@@ -204,5 +233,11 @@ export function controlOf(url: string): ServiceControl {
     },
     requests: async () => (await call('GET', 'requests')).requests as RecordedRequest[],
     clearRequests: async () => void (await call('POST', 'requests/clear')),
+    resetLimits: async () => void (await call('POST', 'limits/reset')),
+    shop: async (size) => void (await call('POST', 'shop', { size })),
+    newOrders: async (count = 1) => (await call('POST', 'orders/new', { count })).orderIds as number[],
+    profile: async (override) => void (await call('POST', 'profile', override)),
+    hostile: async (on) => (await call('POST', 'hostile', { on })).productId as number | null,
+    hostileHits: async () => (await call('GET', 'hostile')).hits as string[],
   };
 }

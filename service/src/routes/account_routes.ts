@@ -1,5 +1,5 @@
 import { ApiError } from '../api_error';
-import { AuthMessages, isMobile } from '../auth/account_store';
+import { AuthMessages, isMobile, MIN_PASSWORD_LENGTH } from '../auth/account_store';
 import { optionalString, requireString } from '../body';
 import { toAsciiDigits } from '../shop/persian_text';
 import { drugstore, type Operation } from './operation';
@@ -36,9 +36,11 @@ export const accountOperations: Operation[] = [
     },
     { needsSession: false },
   ),
-  drugstore('ResetPassword', 'POST', ({ body, state, account }) => {
+  drugstore('ResetPassword', 'POST', ({ body, state, account, token }) => {
     const password = requireString(body, 'password', 100);
-    state.accounts.setPassword(account!.mobile, password);
+    if ([...password].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, AuthMessages.shortPassword);
+    // Whoever else was signed in with the old password is signed out; this device stays in.
+    state.accounts.setPassword(account!.mobile, password, token);
     return { result: true };
   }),
 ];
