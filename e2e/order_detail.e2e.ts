@@ -76,7 +76,7 @@ describe('order detail', () => {
       expect(packing!.x).toBeGreaterThan(invoice!.x);
       expect(Math.round(packing!.width)).toBe(180);
       await sendButton(page).waitFor();
-      expect(await page.title()).toBe(`سفارش شماره ${order.orderId}`);
+      expect(await page.title()).toBe('جزئیات سفارش');
       await shot(page, 'detail_top');
       await expectNoSeriousA11yViolations(page, 'order detail');
       await button(page, 'دریافت فاکتور فروش').scrollIntoViewIfNeeded();

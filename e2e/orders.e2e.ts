@@ -43,7 +43,7 @@ describe('order lists', () => {
       const box = await firstCard.boundingBox();
       expect([Math.round(box!.x), Math.round(box!.width), Math.round(box!.height)]).toEqual([16, 328, 214]);
       expect(await listRequests()).toEqual([{ page: 0, pageSize: 20, orderStatus: 100 }]);
-      expect(await page.title()).toBe('سفارشات');
+      expect(await page.title()).toBe('صفحه اصلی');
       expect(await routes(page)).toEqual(['/navigation']);
       await shot(page, 'orders_new');
       await expectNoSeriousA11yViolations(page, 'orders_new');

@@ -4,7 +4,7 @@ import { ResponseModel } from '@/core/model/response_model';
 import type { OrderListBloc } from '@/feature/order/bloc/order_list_bloc';
 import { DeferredCall, listAnswer, orders } from '@/feature/order/util/order_fakes';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
-import { refused } from '@/feature/login/util/sign_in_fakes';
+import { refused } from '@/test/fake_calls';
 import { OrderCancelledBloc } from '@/feature/order_cancelled/bloc/order_cancelled_bloc';
 import { OrderCompleteBloc } from '@/feature/order_complete/bloc/order_complete_bloc';
 import { OrderNewBloc } from '@/feature/order_new/bloc/order_new_bloc';

@@ -7,7 +7,6 @@ import {
   type OrderState,
 } from '@/core/model/order_state';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
-import { useDocumentTitle } from '@/feature/order/util/use_document_title';
 import { OrderAppBar } from '@/feature/order/widget/order_app_bar';
 import { Goto } from '@/util/goto';
 import { useMount } from '@/util/route_bloc';
@@ -34,7 +33,6 @@ export function OrderScreen() {
   const [shown, setShown] = useState<ShownList | undefined>(undefined);
   // The header redraws after every list answer (the counts changed).
   useSubject(OrderScreenStatics.tabSubject, false);
-  useDocumentTitle('سفارشات');
 
   useMount(() => {
     // The tab always opens on "جدید".

@@ -4,7 +4,7 @@ import type { IdEntity } from '@/core/entity/id_entity';
 import { OrderModel } from '@/core/model/order_model';
 import { OrderNewState, OrderSendingState } from '@/core/model/order_state';
 import { ResponseModel } from '@/core/model/response_model';
-import { refused, success } from '@/feature/login/util/sign_in_fakes';
+import { refused, success } from '@/test/fake_calls';
 import { NavigationOrderState, type NavigationState } from '@/feature/navigation/util/navigation_state';
 import { DeferredCall, orderJson } from '@/feature/order/util/order_fakes';
 import { OrderDetailBloc } from '@/feature/order_detail/bloc/order_detail_bloc';

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { OrderNewState } from '@/core/model/order_state';
 import type { ProductModel } from '@/core/model/product_model';
-import { useDocumentTitle } from '@/feature/order/util/use_document_title';
 import { isDocumentAddress } from '@/feature/order_detail/util/document_address';
 import { OrderBill } from '@/feature/order_detail/widget/order_bill';
 import { OrderDetailAddress } from '@/feature/order_detail/widget/order_detail_address';
@@ -29,7 +28,6 @@ export function OrderDetailScreen() {
   const bloc = useRouteBloc('OrderDetailBloc');
   const state = useSubject<UtilState>(bloc().stateSubject, new Loading(true, true, 0));
   const asking = useRef(false);
-  useDocumentTitle(bloc().order.nameById);
 
   useMount(() => {
     const controller = bloc();
