@@ -1,10 +1,9 @@
 import { InternetFailure } from '@/core/api/failure';
 import type { ListEntity } from '@/core/entity/list_entity';
-import { ResponseModel } from '@/core/model/response_model';
 import type { OrderListBloc } from '@/feature/order/bloc/order_list_bloc';
 import { DeferredCall, listAnswer, orders } from '@/feature/order/util/order_fakes';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
-import { refused } from '@/test/fake_calls';
+import { refused, success } from '@/test/fake_calls';
 import { OrderCancelledBloc } from '@/feature/order_cancelled/bloc/order_cancelled_bloc';
 import { OrderCompleteBloc } from '@/feature/order_complete/bloc/order_complete_bloc';
 import { OrderNewBloc } from '@/feature/order_new/bloc/order_new_bloc';
@@ -128,13 +127,10 @@ describe('order list controllers', () => {
   });
 
   it('a missing block or a count that is not an integer counts 0; the others are read', async () => {
-    const response = ResponseModel.fromJson({
-      success: true,
-      result: {
-        new: { totalCount: '28', items: orders(1, 2) },
-        complete: { totalCount: 290 },
-        cancelled: null,
-      },
+    const response = success({
+      new: { totalCount: '28', items: orders(1, 2) },
+      complete: { totalCount: 290 },
+      cancelled: null,
     });
     void bloc.getOrdersListBlocEvent(new ListInitState());
     await use.answer(response);

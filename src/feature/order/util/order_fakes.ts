@@ -1,7 +1,8 @@
 // Test support for the order controllers: list answers in the service's shape, and a use case
 // whose answers are handed out by the test, in any order.
 import type { ApiResult } from '@/core/api/api_result';
-import { ResponseModel } from '@/core/model/response_model';
+import type { ResponseModel } from '@/core/model/response_model';
+import { success } from '@/test/fake_calls';
 
 /** One order object as the service sends it. */
 export function orderJson(orderId: number, status = 100, rest: Record<string, unknown> = {}) {
@@ -21,14 +22,11 @@ export function listAnswer(
   counts: Record<string, unknown> = {},
 ): ResponseModel {
   const block = (key: string) => ({ totalCount: counts[key] ?? 0, items: key === name ? items : [] });
-  return ResponseModel.fromJson({
-    success: true,
-    result: {
-      new: block('new'),
-      sending: block('sending'),
-      complete: block('complete'),
-      cancelled: block('cancelled'),
-    },
+  return success({
+    new: block('new'),
+    sending: block('sending'),
+    complete: block('complete'),
+    cancelled: block('cancelled'),
   });
 }
 

@@ -3,7 +3,6 @@ import { InternetFailure } from '@/core/api/failure';
 import type { IdEntity } from '@/core/entity/id_entity';
 import { OrderModel } from '@/core/model/order_model';
 import { OrderNewState, OrderSendingState } from '@/core/model/order_state';
-import { ResponseModel } from '@/core/model/response_model';
 import { refused, success } from '@/test/fake_calls';
 import { NavigationOrderState, type NavigationState } from '@/feature/navigation/util/navigation_state';
 import { DeferredCall, orderJson } from '@/feature/order/util/order_fakes';
@@ -81,7 +80,7 @@ describe('OrderDetailBloc', () => {
     void bloc.sendOrderBlocEvent();
     expect(send.calls.map((c) => c.entity.id)).toEqual([1024]);
     expect(states.at(-1)).toEqual(new Loading(false, true, 0));
-    await send.answer(ResponseModel.fromJson({ success: true, result: null }));
+    await send.answer(success(null));
     expect(states.at(-1)).toBeInstanceOf(Loaded);
     void bloc.sendOrderBlocEvent();
     expect(send.calls).toHaveLength(1);
