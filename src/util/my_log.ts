@@ -1,6 +1,6 @@
-import type { ApiModel } from '@/core/model/api_model';
-import { ApiClient } from '@/core/source/remote/api_client';
 import { App } from '@/app';
+import type { ApiModel } from '@/core/model/api_model';
+import { successStatusCodes } from '@/core/source/remote/success_codes';
 
 const green = '\x1b[32m';
 const red = '\x1b[31m';
@@ -40,15 +40,16 @@ export class MyLog {
     MyLog.colorsEnabled = true;
   }
 
-  static printResponse(model: ApiModel): void {
+  /** One exchange; `fullAddress` is the address requested, app-info query included. */
+  static printResponse(model: ApiModel, fullAddress: string): void {
     if (!App.isDeveloper) return;
-    const ok = ApiClient.success.includes(model.statusCode);
+    const ok = successStatusCodes.includes(model.statusCode);
     MyLog.blank();
     MyLog.blank();
     MyLog.line(green, '<<<<< **************** Response **************** >>>>>');
     MyLog.line(ok ? green : red, '<<<<< statusCode is: ' + model.statusCode + ' >>>>>');
     MyLog.text(green, 'response', model.response);
-    MyLog.line(green, '<<<<< ' + ApiClient.getFullUri(model) + ' >>>>>');
+    MyLog.line(green, '<<<<< ' + fullAddress + ' >>>>>');
     MyLog.text(green, 'body', model.body);
     MyLog.line(green, '<<<<< headers is: ' + headersText(model.headers) + ' >>>>>');
     MyLog.line(green, '<<<<< requestTime is: ' + timeText(model.requestTime) + ' >>>>>');

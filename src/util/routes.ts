@@ -1,56 +1,54 @@
-import { screenLoader, type RouteTable } from '@/platform/navigator';
+import type { ComponentType } from 'react';
+import {
+  screenLoader,
+  type RouteDefinition,
+  type RouteTable,
+  type TransitionKind,
+} from '@/platform/navigator';
+
+// Every screen file, each loaded on first use from its own chunk.
+const screenFiles = import.meta.glob<Record<string, unknown>>('/src/feature/*/screen/*_screen.tsx');
 
 /**
- * The named routes, in the order the root registers them. Each screen is loaded on first
- * use from its own chunk, so that start-up carries only the home screen. A screen is added
- * with one line:
- *   '/faq': { transition: 'slideLeftFade', load: screenLoader(() => import('@/feature/faq/screen/faq_screen').then((m) => m.FaqScreen)) },
- * Until then its route draws an empty page.
+ * The route of a family's screen: `feature/<family>/screen/<family>_screen.tsx`, exporting
+ * `<Family>Screen` (order_detail → OrderDetailScreen). Its code loads on first use.
+ */
+export function screen(transition: TransitionKind, family: string): RouteDefinition {
+  const file = `/src/feature/${family}/screen/${family}_screen.tsx`;
+  const name =
+    family.replace(/(^|_)(\w)/g, (_, _sep: string, letter: string) => letter.toUpperCase()) + 'Screen';
+  const load = screenFiles[file];
+  if (!load) throw new Error(`routes: no screen file ${file}`);
+  return {
+    transition,
+    load: screenLoader(async () => {
+      const component = (await load())[name];
+      if (typeof component !== 'function') throw new Error(`routes: ${file} exports no ${name}`);
+      return component as ComponentType;
+    }),
+  };
+}
+
+/**
+ * The named routes, in the order the root registers them. Adding a screen is one line:
+ *   '/faq': screen('slideLeftFade', 'faq'),
+ * A route whose screen is not built yet draws an empty page.
  */
 export const routes: RouteTable = {
-  // The home of the application; the root supplies its content (the splash screen).
-  '/': { transition: 'fade' },
-  '/bug': {
-    transition: 'slideLeftFade',
-    load: screenLoader(() => import('@/feature/bug/screen/bug_screen').then((m) => m.BugScreen)),
-  },
+  // The home of the application: the splash screen, drawn by the root through Goto.splashScreen.
+  '/': screen('fade', 'splash'),
+  '/bug': screen('slideLeftFade', 'bug'),
   '/category_product': { transition: 'slideLeftFade' },
   '/content': { transition: 'slideLeftFade' },
   '/developer': { transition: 'slideLeftFade' },
   '/faq': { transition: 'slideLeftFade' },
-  '/login': {
-    transition: 'platform',
-    load: screenLoader(() => import('@/feature/login/screen/login_screen').then((m) => m.LoginScreen)),
-  },
-  '/login/message': {
-    transition: 'platform',
-    load: screenLoader(() =>
-      import('@/feature/login_message/screen/login_message_screen').then((m) => m.LoginMessageScreen),
-    ),
-  },
-  '/navigation': {
-    transition: 'platform',
-    load: screenLoader(() =>
-      import('@/feature/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
-    ),
-  },
+  '/login': screen('platform', 'login'),
+  '/login/message': screen('platform', 'login_message'),
+  '/navigation': screen('platform', 'navigation'),
   '/order/detail': { transition: 'slideLeftFade' },
-  '/otp': {
-    transition: 'platform',
-    load: screenLoader(() => import('@/feature/otp/screen/otp_screen').then((m) => m.OtpScreen)),
-  },
-  '/password/forget': {
-    transition: 'platform',
-    load: screenLoader(() =>
-      import('@/feature/password_forget/screen/password_forget_screen').then((m) => m.PasswordForgetScreen),
-    ),
-  },
-  '/password/reset': {
-    transition: 'platform',
-    load: screenLoader(() =>
-      import('@/feature/password_reset/screen/password_reset_screen').then((m) => m.PasswordResetScreen),
-    ),
-  },
+  '/otp': screen('platform', 'otp'),
+  '/password/forget': screen('platform', 'password_forget'),
+  '/password/reset': screen('platform', 'password_reset'),
   '/personnel': { transition: 'slideLeftFade' },
   '/personnel_form': { transition: 'slideLeftFade' },
   '/pharmacy_info': { transition: 'slideLeftFade' },
@@ -61,11 +59,6 @@ export const routes: RouteTable = {
   '/search': { transition: 'slideLeftFade' },
   '/transaction': { transition: 'slideLeftFade' },
   '/transaction_detail': { transition: 'slideLeftFade' },
-  '/web_view': {
-    transition: 'slideLeftFade',
-    load: screenLoader(() =>
-      import('@/feature/web_view/screen/web_view_screen').then((m) => m.WebViewScreen),
-    ),
-  },
+  '/web_view': screen('slideLeftFade', 'web_view'),
   '/working_hour': { transition: 'slideLeftFade' },
 };

@@ -4,9 +4,10 @@ import { InternetFailure, ServerFailure } from '@/core/api/failure';
 import type { ApiModel } from '@/core/model/api_model';
 import { ResponseModel } from '@/core/model/response_model';
 import { HttpClient, type HttpAnswer } from '@/core/source/remote/http_client';
+import { successStatusCodes } from '@/core/source/remote/success_codes';
 import { Platform } from '@/platform/platform';
-import { DialogOkState } from '@/util/dialog_state';
 import { MyLog } from '@/util/my_log';
+import { Ports } from '@/util/ports';
 
 const wifiMessage = 'در استفاده از اینترنت wi-fi مشکلی پیش آمده';
 const mobileMessage = 'در استفاده از اینترنت موبایل مشکلی پیش آمده';
@@ -15,7 +16,7 @@ const connectedDescription =
 const offlineMessage = 'اتصال شما به اینترنت برقرار نیست';
 const offlineDescription = 'برای استفاده از اپلیکیشن به اینترنت متصل شوید و مجدد تلاش نمایید';
 
-// Without a navigator the connectivity dialog cannot wait for the user; pausing keeps the
+// When the connectivity dialog cannot be shown it cannot wait for the user; pausing keeps the
 // callers' retry from turning into a burst of requests.
 const noDialogPauseMs = 3000;
 
@@ -24,7 +25,7 @@ const noDialogPauseMs = 3000;
  * `ServerFailure` or `InternetFailure`; nothing is thrown to the caller.
  */
 export class ApiClient {
-  static readonly success: readonly number[] = [200, 201, 202, 203, 204, 205, 206, 207, 208, 226];
+  static readonly success: readonly number[] = successStatusCodes;
   static client = new HttpClient();
 
   /** The current base address + `path` (one leading "/" removed). */
@@ -92,7 +93,7 @@ export class ApiClient {
     model.markResponse();
     model.response = answer.body;
     model.statusCode = answer.status;
-    MyLog.printResponse(model);
+    MyLog.printResponse(model, ApiClient.getFullUri(model));
     const contentType = answer.headers.get('content-type');
     if (contentType === null)
       throw new globalThis.Error('FormatException: the answer has no content-type header');
@@ -149,24 +150,7 @@ export class ApiClient {
     const message = kind === 'wifi' ? wifiMessage : kind === 'mobile' ? mobileMessage : offlineMessage;
     const description = kind === 'wifi' || kind === 'mobile' ? connectedDescription : offlineDescription;
     try {
-      // The dialog's code (React) is loaded when needed: the first requests leave before it.
-      const [{ createElement }, { BaseDialog }, { Goto }] = await Promise.all([
-        import('react'),
-        import('@/widget/base_dialog'),
-        import('@/util/goto'),
-      ]);
-      await Goto.dialog(
-        createElement(BaseDialog, {
-          imagePath: 'lib/assets/images/icon_warning.svg',
-          message,
-          description,
-          confirmTitle: 'تلاش مجدد',
-          messageColor: 0xff202020,
-          descriptionColor: 0xff606060,
-          sDialog: new DialogOkState(),
-        }),
-        true,
-      );
+      await Ports.connectivityDialog(message, description);
     } catch (error) {
       MyLog.printError(error, error instanceof globalThis.Error ? (error.stack ?? '') : '');
       await new Promise((resolve) => setTimeout(resolve, noDialogPauseMs));

@@ -65,21 +65,30 @@ describe('NavigationScreen', () => {
     expect(built).toBe(2);
   });
 
-  it('marks the selected tab and switches on a tap of another one', () => {
+  // The tabs' code loads on first use: a tab's content shows a moment after it is chosen.
+  async function shownTab(title: string): Promise<void> {
+    await act(async () => {
+      await import('@/feature/navigation/widget/navigation_tab_placeholder');
+      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  }
+
+  it('marks the selected tab and switches on a tap of another one', async () => {
     renderShell();
     const orders = screen.getByRole('button', { name: 'سفارشات' });
     expect(orders).toHaveAttribute('aria-current', 'page');
     fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
-    expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
+    await shownTab('پروفایل');
     expect(screen.getByRole('button', { name: 'پروفایل' })).toHaveAttribute('aria-current', 'page');
     expect(orders).not.toHaveAttribute('aria-current');
   });
 
-  it('back on another tab returns to orders and never leaves', () => {
+  it('back on another tab returns to orders and never leaves', async () => {
     renderShell();
     act(() => App.navigationSubject.next(new NavigationProductState()));
     expect(back()).toBe(false);
-    expect(screen.getByRole('heading', { name: 'سفارشات' })).toBeInTheDocument();
+    await shownTab('سفارشات');
     expect(screen.queryByText(EXIT_HINT)).toBeNull();
   });
 
