@@ -1,3 +1,5 @@
+import { takeStartRequest } from '@/platform/start_requests';
+
 /** The connection failed before any answer (refused, host not found, no network). */
 export class SocketException extends globalThis.Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -46,11 +48,13 @@ export class HttpClient {
   private async sendOnce(url: string, request: HttpRequest): Promise<HttpAnswer> {
     let response: Response;
     try {
-      response = await fetch(url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.method === 'POST' ? (request.body ?? '') : undefined,
-      });
+      // The page may have sent this very request already, before the application's code ran.
+      response = await (takeStartRequest(url, request) ??
+        fetch(url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.method === 'POST' ? (request.body ?? '') : undefined,
+        }));
     } catch (error) {
       // fetch reports every failed connection as a TypeError, in browsers and in Node.
       if (error instanceof TypeError) {
