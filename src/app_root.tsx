@@ -85,6 +85,7 @@ export function rootPorts(): ScreenPorts {
     },
     developerConsole: (target) => Goto.developerScreen(target),
     openLink: () => void Goto.navigationScreen(new NavigationOrderState()),
+    signInScreen: () => void Goto.loginScreen(),
   };
 }
 

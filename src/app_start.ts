@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { App } from '@/app';
 import { ParentModel } from '@/core/model/parent_model';
 import { ResponseModel } from '@/core/model/response_model';
+import { ApiClient } from '@/core/source/remote/api_client';
 import { GetBaseUrls } from '@/core/repository/usecase/get_base_urls';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { SplashStart } from '@/feature/splash/util/splash_start';
@@ -124,9 +125,11 @@ export class AppStartup {
     }
     const result = await new GetBaseUrls().call();
     if (!(result instanceof ResponseModel) || !Array.isArray(result.result)) return;
-    const list = result.result.map((element) => String(element));
-    // One unsafe entry discards the whole answer, as an empty one would be.
-    if (list.length === 0 || !list.every(AppStartup.isAcceptedBaseUrl)) return;
+    const list = result.result.filter((element): element is string => typeof element === 'string');
+    // One entry that is no text (an object's text form may not even exist) or no safe address
+    // discards the whole answer, as an empty one would be.
+    if (list.length === 0 || list.length < result.result.length) return;
+    if (!list.every(AppStartup.isAcceptedBaseUrl)) return;
     await App.prefs.setBaseUrl(list);
     App.baseUrl = list[0];
   }
@@ -261,6 +264,8 @@ export function createAppRoot(): StackNavigator {
   const startup = new AppStartup();
   startup.initState(new DeferredSnackBarPresenter(() => root.then((m) => new m.RootSnackBarPresenter())));
   installBackHandling(() => navigator.back());
+  // When the service ends the session, the client opens the sign-in screen through this.
+  ApiClient.signInScreen = () => Ports.signInScreen();
   // The check goes to the stored base address, like every request after the refresh's first step.
   if (table['/'].load === homeScreen) void startup.storedBaseUrlApplied.then(() => SplashStart.begin());
   return navigator;

@@ -39,6 +39,8 @@ export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatic
   clearGetCategoryMenu();
   clearGetStaticContents();
   ApiClient.client = new HttpClient();
+  ApiClient.signInScreen = undefined;
+  ApiClient.endedToken = undefined;
   MyLog.colorsEnabled = false;
   Ports.resetForTests();
   Ports.install(rootPorts());

@@ -10,6 +10,8 @@ export interface ScreenPorts {
   developerConsole(target: unknown): Promise<unknown>;
   /** A link arrived from the native host (or the app came back with one): show the orders tab. */
   openLink(): void;
+  /** The service ended the session: the sign-in screen replaces every route. */
+  signInScreen(): void;
 }
 
 let installed: ScreenPorts | undefined;
@@ -46,6 +48,10 @@ export class Ports {
 
   static openLink(): void {
     void ready().then((ports) => ports.openLink());
+  }
+
+  static signInScreen(): void {
+    void ready().then((ports) => ports.signInScreen());
   }
 
   /** Back to a fresh process (nothing installed); for tests only. */
