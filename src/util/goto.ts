@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { App } from '@/app';
+import type { TransactionModel } from '@/core/model/transaction_model';
 import type { NavigationState } from '@/feature/navigation/util/navigation_state';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import type { RouteBlocKey, RouteBlocs } from '@/util/route_bloc';
@@ -109,7 +110,6 @@ type PlaceholderTab =
   | 'NavigationOrderState'
   | 'NavigationProductState'
   | 'NavigationCategoryState'
-  | 'NavigationReportState'
   | 'NavigationProfileState';
 
 /** The splash screen and its controller: the one begun at start-up, taken over once. */
@@ -194,7 +194,27 @@ export class Goto {
   }
 
   static reportScreen(): ReactNode {
-    return placeholderTab('NavigationReportState');
+    return tabScreen('ReportBloc', async () => {
+      const [{ ReportBloc }, { ReportScreen }] = await Promise.all([
+        import('@/feature/report/bloc/report_bloc'),
+        import('@/feature/report/screen/report_screen'),
+      ]);
+      return { create: () => new ReportBloc(), screen: ReportScreen };
+    });
+  }
+
+  static async transactionScreen(): Promise<unknown> {
+    const { TransactionBloc } = await import('@/feature/transaction/bloc/transaction_bloc');
+    return push('/transaction', 'TransactionBloc', new TransactionBloc());
+  }
+
+  /** Opens one day's detail, drawn at once from the tapped day of the list. */
+  static async transactionDetailScreen(transaction: TransactionModel): Promise<unknown> {
+    const { TransactionDetailBloc } =
+      await import('@/feature/transaction_detail/bloc/transaction_detail_bloc');
+    const bloc = new TransactionDetailBloc();
+    bloc.transaction = transaction;
+    return push('/transaction_detail', 'TransactionDetailBloc', bloc);
   }
 
   static profileScreen(): ReactNode {

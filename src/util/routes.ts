@@ -57,8 +57,8 @@ export const routes: RouteTable = {
   '/product/detail': { transition: 'slideLeftFade' },
   '/product/stock': { transition: 'slideLeftFade' },
   '/search': { transition: 'slideLeftFade' },
-  '/transaction': { transition: 'slideLeftFade' },
-  '/transaction_detail': { transition: 'slideLeftFade' },
+  '/transaction': screen('slideLeftFade', 'transaction'),
+  '/transaction_detail': screen('slideLeftFade', 'transaction_detail'),
   '/web_view': screen('slideLeftFade', 'web_view'),
   '/working_hour': { transition: 'slideLeftFade' },
 };
