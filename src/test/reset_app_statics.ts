@@ -3,6 +3,7 @@ import { App } from '@/app';
 import { rootPorts } from '@/app_root';
 import { Static, StaticModel } from '@/core/model/static_model';
 import { LoginPhone } from '@/feature/login/util/login_phone';
+import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { SplashState } from '@/feature/splash/util/splash_state';
 import { clearGetCategoryMenu } from '@/core/repository/usecase/get_category_menu';
@@ -48,6 +49,7 @@ export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatic
   SplashState.splashSubject = new ReplaySubject<SplashState>(1);
   SplashStart.resetForTests();
   Static.mStatic = new StaticModel();
+  OrderScreenStatics.reset();
   resetScreenMarks();
   return { ...platform, navigator };
 }

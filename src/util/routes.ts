@@ -45,7 +45,7 @@ export const routes: RouteTable = {
   '/login': screen('platform', 'login'),
   '/login/message': screen('platform', 'login_message'),
   '/navigation': screen('platform', 'navigation'),
-  '/order/detail': { transition: 'slideLeftFade' },
+  '/order/detail': screen('slideLeftFade', 'order_detail'),
   '/otp': screen('platform', 'otp'),
   '/password/forget': screen('platform', 'password_forget'),
   '/password/reset': screen('platform', 'password_reset'),
