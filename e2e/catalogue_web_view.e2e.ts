@@ -120,7 +120,8 @@ describe('the web view viewer page', () => {
         });
       });
       const viewers = () => page.frames().filter((f) => f.url().includes('web_view_viewer'));
-      // Both frames are in the page before both have navigated to the viewer: wait for the frames.
+      await page.waitForFunction(() => document.querySelectorAll('iframe').length === 2);
+      // A frame is in the document before it has navigated to the viewer's address.
       await expect.poll(() => viewers().length).toBe(2);
       const [target, forger] = viewers();
       await forger.waitForSelector('#forger');

@@ -67,30 +67,23 @@ describe('NavigationScreen', () => {
     expect(built).toBe(2);
   });
 
-  // The tabs' code loads on first use: a tab's content shows a moment after it is chosen.
-  async function shownTab(title: string): Promise<void> {
-    await act(async () => {
-      await import('@/feature/navigation/widget/navigation_tab_placeholder');
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-  }
-
-  it('marks the selected tab and switches on a tap of another one', async () => {
+  it('marks the selected tab and switches on a tap of another one', () => {
+    // The profile tab's own screen loads the profile; a stand-in keeps this test on the shell.
+    vi.spyOn(Goto, 'profileScreen').mockImplementation(() => createElement('h1', null, 'پروفایل'));
     renderShell();
     const orders = screen.getByRole('button', { name: 'سفارشات' });
     expect(orders).toHaveAttribute('aria-current', 'page');
     fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
-    await shownTab('پروفایل');
+    expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'پروفایل' })).toHaveAttribute('aria-current', 'page');
     expect(orders).not.toHaveAttribute('aria-current');
   });
 
-  it('back on another tab returns to orders and never leaves', async () => {
+  it('back on another tab returns to orders and never leaves', () => {
     renderShell();
     act(() => App.navigationSubject.next(new NavigationProductState()));
     expect(back()).toBe(false);
-    await shownTab('سفارشات');
+    expect(screen.getByRole('heading', { name: 'سفارشات' })).toBeInTheDocument();
     expect(screen.queryByText(EXIT_HINT)).toBeNull();
   });
 
