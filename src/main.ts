@@ -8,9 +8,14 @@ import { SplashTap } from '@/feature/splash/util/splash_tap';
 SplashTap.listen();
 
 // The application's code (fetched and compiled since the page began, see vite.config.ts) is
-// evaluated once the page's splash has been painted (the task after the next frame), so that
-// the paint never waits for it; the answers are still out by then. A hidden page has no frames.
+// evaluated once the page's splash has been painted with its text font (the task after the
+// frame that follows the font's load), so that the paint never waits for it; the answers are
+// still out by then. A hidden page has no frames.
 const start = () =>
   void import('@/app_start').then(({ startApp }) => startApp(document.getElementById('root')!));
 if (document.visibilityState === 'hidden') start();
-else requestAnimationFrame(() => setTimeout(start));
+else
+  void document.fonts
+    .load('12px IRANYekan')
+    .catch(() => undefined)
+    .then(() => requestAnimationFrame(() => setTimeout(start)));
