@@ -9,13 +9,13 @@ SplashTap.listen();
 
 // The application's code (fetched and compiled since the page began, see vite.config.ts) is
 // evaluated once the page's splash has been painted with its text font (the task after the
-// frame that follows the font's load), so that the paint never waits for it; the answers are
-// still out by then. A hidden page has no frames.
+// frame that follows the font's load, or after half a second at most), so that the paint never
+// waits for it; the answers are still out by then. A hidden page has no frames.
 const start = () =>
   void import('@/app_start').then(({ startApp }) => startApp(document.getElementById('root')!));
+const fontLoaded = Promise.race([
+  document.fonts.load('12px IRANYekan').catch(() => undefined),
+  new Promise((resolve) => setTimeout(resolve, 500)),
+]);
 if (document.visibilityState === 'hidden') start();
-else
-  void document.fonts
-    .load('12px IRANYekan')
-    .catch(() => undefined)
-    .then(() => requestAnimationFrame(() => setTimeout(start)));
+else void fontLoaded.then(() => requestAnimationFrame(() => setTimeout(start)));
