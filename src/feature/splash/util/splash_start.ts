@@ -14,9 +14,9 @@ let begun: SplashBloc | undefined;
 let taken = false;
 
 /**
- * The splash screen's start, ahead of React: the entry point begins the check. This is the one place a splash controller is made (stored in
- * the shared arguments map, its check sent) and the one place that fetches the code of the
- * screen that follows it, while the check is out.
+ * The splash screen's start, ahead of React: the entry point begins the check. This is the one
+ * place a splash controller is made (stored in the shared arguments map, its check sent) and the
+ * one place that loads the code of the screen that follows it, while the check is out.
  */
 export class SplashStart {
   /**
