@@ -2,12 +2,22 @@ import type { Subscription } from 'rxjs';
 import { App } from '@/app';
 import { ParentModel } from '@/core/model/parent_model';
 import { ResponseModel } from '@/core/model/response_model';
+import { ApiClient } from '@/core/source/remote/api_client';
 import { GetBaseUrls } from '@/core/repository/usecase/get_base_urls';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
+import { SplashStart } from '@/feature/splash/util/splash_start';
+import { installBackHandling } from '@/platform/back_button';
+import { installCapacitorPlatform } from '@/platform/capacitor_platform';
 import { lifecycleResumed } from '@/platform/lifecycle';
-import { Navigation } from '@/platform/navigator';
+import { Navigation, screenLoader, type RouteDefinition, type RouteTable } from '@/platform/navigator';
 import { Platform } from '@/platform/platform';
+import { StackNavigator } from '@/platform/stack_navigator';
+import { FunctionUtil } from '@/util/function_util';
 import { MyLog } from '@/util/my_log';
+import { markStartStep } from '@/util/perf_mark';
+import { Ports } from '@/util/ports';
+import { routeTitles } from '@/util/route_titles';
+import { routes } from '@/util/routes';
 import {
   SnackBarDangerState,
   SnackBarStartState,
@@ -15,6 +25,11 @@ import {
   SnackBarWarningState,
   type SnackBarState,
 } from '@/util/snack_bar_state';
+
+// The start of the application before any React code has run: the platform adapters, the
+// navigator and its route table, the root element's side effects, the start-up steps and the
+// splash screen's check, so that the first requests leave at once; then the React root
+// (src/app_root.tsx) is loaded and drawn.
 
 /** Draws the snack bars the dispatch lets through (the root element implements it). */
 export interface SnackBarPresenter {
@@ -24,14 +39,6 @@ export interface SnackBarPresenter {
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * The main shell on the orders tab. Goto (and React with it) is loaded on first use, since
- * the start-up steps run before the screens' code is loaded.
- */
-function openOrdersTab(): void {
-  void import('@/util/goto').then(({ Goto }) => Goto.navigationScreen(new NavigationOrderState()));
-}
 
 /**
  * Start-up of the root element and the snack bar dispatch. The steps are started one after
@@ -161,7 +168,7 @@ export class AppStartup {
       next: (link) => {
         if (typeof link !== 'string') return;
         App.deepLink = new ParentModel(link, '', '');
-        openOrdersTab();
+        Ports.openLink();
       },
       error: () => {},
     });
@@ -170,7 +177,117 @@ export class AppStartup {
 
   private installLifecycleHandler(): void {
     Platform.lifecycle.setMessageHandler((message) => {
-      if (message === lifecycleResumed && App.deepLink.isNotEmpty) openOrdersTab();
+      if (message === lifecycleResumed && App.deepLink.isNotEmpty) Ports.openLink();
     });
   }
+}
+
+/** The browser tests' page of the shared elements (opened with "?ui-test"). */
+const UI_TEST_ROUTE = '/__ui_test';
+
+/**
+ * The home route's content (AppHome: the splash screen through Goto.splashScreen), loaded with
+ * the root's React code; the splash screen's own code is fetched beside it.
+ */
+const homeScreen = screenLoader(() =>
+  Promise.all([import('@/app_root'), routes['/'].load?.()]).then(([root]) => root.loadAppHome()),
+);
+
+/** Whether this is a browser-test build opened on the test page ("?ui-test"). */
+function isUiTest(): boolean {
+  return import.meta.env.MODE === 'e2e' && new URLSearchParams(globalThis.location?.search).has('ui-test');
+}
+
+/** The route table of the root: the named routes, with the splash screen as the home's content. */
+export function rootRoutes(): RouteTable {
+  const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], load: homeScreen } };
+  for (const [name, title] of Object.entries(routeTitles))
+    if (table[name]) table[name] = { ...table[name], title };
+  // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
+  // is also the home, so that no start-up navigation replaces it.
+  if (import.meta.env.MODE === 'e2e') {
+    const load = () => import('@/test_page/ui_foundation_page').then((m) => m.UiFoundationPage);
+    table[UI_TEST_ROUTE] = { transition: 'slideLeftFade', load };
+    if (isUiTest()) table['/'] = { transition: 'fade', load };
+  }
+  return table;
+}
+
+/**
+ * Hands snack bars to the root's presenter, whose code (React) loads after the start-up
+ * requests have left. Snack bars are let through a second after start at the earliest, by
+ * when it has loaded; one asked for sooner waits for it.
+ */
+class DeferredSnackBarPresenter implements SnackBarPresenter {
+  private presenter: SnackBarPresenter | undefined;
+  private readonly loading: Promise<SnackBarPresenter>;
+
+  constructor(load: () => Promise<SnackBarPresenter>) {
+    this.loading = load().then((presenter) => (this.presenter = presenter));
+  }
+
+  showSuccess(state: SnackBarSuccessState): void {
+    this.present((p) => p.showSuccess(state));
+  }
+
+  showWarning(state: SnackBarWarningState): void {
+    this.present((p) => p.showWarning(state));
+  }
+
+  showDanger(state: SnackBarDangerState): void {
+    this.present((p) => p.showDanger(state));
+  }
+
+  private present(show: (presenter: SnackBarPresenter) => void): void {
+    if (this.presenter) show(this.presenter);
+    else this.loading.then(show, () => {});
+  }
+}
+
+/**
+ * Creates the root before any React code has loaded: the navigator on the route table (the
+ * home route on its stack), the root element's global side effects, the start-up steps, the
+ * back action, and the splash screen's start, so that the first requests leave at once. The
+ * root's code (React) is fetched meanwhile; it installs the screens' ports and draws the snack
+ * bars once loaded. Answers the navigator to draw.
+ */
+export function createAppRoot(): StackNavigator {
+  const table = rootRoutes();
+  const navigator = new StackNavigator(table, () => FunctionUtil.exitFromApp());
+  Navigation.install(navigator);
+  AppStartup.createRootElement();
+  void navigator.push('/', navigator.currentArguments);
+  const root = import('@/app_root').then((m) => {
+    Ports.install(m.rootPorts());
+    return m;
+  });
+  const startup = new AppStartup();
+  startup.initState(new DeferredSnackBarPresenter(() => root.then((m) => new m.RootSnackBarPresenter())));
+  installBackHandling(() => navigator.back());
+  // When the service ends the session, the client opens the sign-in screen through this.
+  ApiClient.signInScreen = () => Ports.signInScreen();
+  // The check goes to the stored base address, like every request after the refresh's first step.
+  if (table['/'].load === homeScreen) void startup.storedBaseUrlApplied.then(() => SplashStart.begin());
+  return navigator;
+}
+
+/**
+ * The entry point's work, once the page's splash has been painted: the adapters, the start-up
+ * steps and the splash screen's check (which takes the answer the page asked for ahead), then
+ * the React root with the home's content, so that its first draw is the splash screen.
+ */
+export function startApp(container: HTMLElement): void {
+  markStartStep('app code evaluated');
+  installCapacitorPlatform();
+  const navigator = createAppRoot();
+  void Promise.all([
+    import('@/app_root'),
+    navigator
+      .route('/')
+      ?.load?.()
+      .catch(() => undefined),
+  ]).then(([{ renderAppRoot }]) => {
+    renderAppRoot(navigator, container);
+    markStartStep('root drawn');
+  });
 }
