@@ -1,6 +1,16 @@
-import { Component, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { useSubject } from '@/util/use_subject';
+import { orderAlertRunning } from '@/feature/order_alert/util/order_alert_running';
 import type { SnackBarPresenter } from '@/app_start';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
@@ -130,7 +140,27 @@ export class RootSnackBarPresenter implements SnackBarPresenter {
 
 /** The root element: the navigator's routes, dialogs and message bars. */
 export function AppRoot({ navigator }: { navigator: StackNavigator }) {
-  return <StackNavigatorView navigator={navigator} boundary={RouteErrorBoundary} />;
+  return (
+    <>
+      <StackNavigatorView navigator={navigator} boundary={RouteErrorBoundary} />
+      <OrderAlertLayer />
+    </>
+  );
+}
+
+const OrderAlertBanner = lazy(() =>
+  import('@/feature/order_alert/widget/order_alert_banner').then((m) => ({ default: m.OrderAlertBanner })),
+);
+
+/** Over every route and dialog: the new-order banner, whose code loads once the alert runs. */
+function OrderAlertLayer() {
+  const running = useSubject(orderAlertRunning, false);
+  if (!running) return null;
+  return (
+    <Suspense fallback={null}>
+      <OrderAlertBanner />
+    </Suspense>
+  );
 }
 
 /**

@@ -84,7 +84,7 @@ class WebAudioTone implements AlertTone {
 
 class DocumentVisibility implements Visibility {
   get isVisible(): boolean {
-    return document.visibilityState !== 'hidden';
+    return !document.hidden;
   }
 
   onChange(listener: (visible: boolean) => void): () => void {

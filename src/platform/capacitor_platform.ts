@@ -19,6 +19,7 @@ import {
   type LifecycleMessages,
 } from '@/platform/lifecycle';
 import type { OsName, PackageInfo, PackageInfoSource } from '@/platform/package_info';
+import { installCapacitorAttention } from '@/platform/capacitor_attention';
 import { Platform } from '@/platform/platform';
 import type { ShareRequest, ShareSheet } from '@/platform/share_sheet';
 import type { StatusBarControl } from '@/platform/status_bar';
@@ -100,6 +101,7 @@ class CapacitorLifecycle implements LifecycleMessages {
 
 /** Installs the real adapters; the entry point calls this once before anything else. */
 export function installCapacitorPlatform(): void {
+  installCapacitorAttention();
   const native = Capacitor.isNativePlatform();
   Platform.install({
     keyValueStore: new PreferencesKeyValueStore(native ? undefined : new PreferencesWeb()),

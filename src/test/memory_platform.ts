@@ -1,3 +1,4 @@
+import { installMemoryAttention } from '@/platform/attention';
 import { MemoryAppControl } from '@/platform/app_control';
 import { MemoryConnectivity } from '@/platform/connectivity';
 import { MemoryEventChannel, MemoryMethodChannel } from '@/platform/host_channels';
@@ -48,5 +49,6 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     eventChannel: new MemoryEventChannel(),
   };
   Platform.install(platform);
+  installMemoryAttention();
   return platform;
 }

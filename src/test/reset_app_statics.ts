@@ -4,6 +4,9 @@ import { rootPorts } from '@/app_root';
 import { Static, StaticModel } from '@/core/model/static_model';
 import { LoginPhone } from '@/feature/login/util/login_phone';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
+import { OrderAlertBloc } from '@/feature/order_alert/bloc/order_alert_bloc';
+import { PickCheckSetting } from '@/feature/pick_check/util/pick_check_setting';
+import { PickChecks } from '@/feature/pick_check/util/pick_checks';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { SplashState } from '@/feature/splash/util/splash_state';
 import { clearGetCategoryMenu } from '@/core/repository/usecase/get_category_menu';
@@ -50,6 +53,10 @@ export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatic
   SplashStart.resetForTests();
   Static.mStatic = new StaticModel();
   OrderScreenStatics.reset();
+  OrderAlertBloc.instance.stop();
+  OrderAlertBloc.instance = new OrderAlertBloc();
+  PickChecks.reset();
+  PickCheckSetting.reset();
   resetScreenMarks();
   return { ...platform, navigator };
 }

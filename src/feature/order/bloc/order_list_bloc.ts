@@ -58,7 +58,11 @@ export abstract class OrderListBloc {
     const count = this.orderList.length;
     if (FunctionUtil.isAvailableLoadMore(count)) this.orderList[count - 1].isLoadMore = true;
     this.stateSubject.next(new Loaded());
+    this.listLoaded();
   }
+
+  /** After each answer taken; the new-orders list counts its orders as seen. */
+  protected listLoaded(): void {}
 
   private _getOrdersListFailure(failure: ServerFailure, entity: ListEntity): void {
     BlocUtil.fail('screen', this.stateSubject, failure, () => this._getOrdersListEvent(entity));

@@ -11,6 +11,7 @@ import {
   nextPollDelay,
   BACKOFF_MS,
 } from '@/feature/order_alert/util/order_alert_schedule';
+import { orderAlertRunning } from '@/feature/order_alert/util/order_alert_running';
 import { Attention } from '@/platform/attention';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
@@ -67,6 +68,7 @@ export class OrderAlertBloc {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    orderAlertRunning.next(true);
     this.stopVisibility = Attention.instance.visibility.onChange((visible) => {
       // Back on screen: ask at once; gone: wait.
       if (visible) this.pollSoon(0);

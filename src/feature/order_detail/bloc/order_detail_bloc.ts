@@ -8,6 +8,7 @@ import type { ResponseModel } from '@/core/model/response_model';
 import { GetOrderDetail } from '@/core/repository/usecase/get_order_detail';
 import { SendOrder } from '@/core/repository/usecase/send_order';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
+import { PickChecks } from '@/feature/pick_check/util/pick_checks';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';
 import { Goto } from '@/util/goto';
 import { Loaded, Loading, type UtilState } from '@/util/state_util';
@@ -82,6 +83,7 @@ export class OrderDetailBloc {
   }
 
   private async _sendOrderResponse(): Promise<void> {
+    PickChecks.forget(this.order.orderId);
     this.stateSubject.next(new Loaded());
     await this.showSentDialog();
     void Goto.navigationScreen(new NavigationOrderState());

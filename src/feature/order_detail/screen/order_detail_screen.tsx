@@ -1,10 +1,13 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { OrderNewState } from '@/core/model/order_state';
 import type { ProductModel } from '@/core/model/product_model';
 import { isDocumentAddress } from '@/feature/order_detail/util/document_address';
 import { OrderBill } from '@/feature/order_detail/widget/order_bill';
 import { OrderDetailAddress } from '@/feature/order_detail/widget/order_detail_address';
 import { OrderDetailProductItem } from '@/feature/order_detail/widget/order_detail_product_item';
+import { PickCheckSetting } from '@/feature/pick_check/util/pick_check_setting';
+import { PickChecks } from '@/feature/pick_check/util/pick_checks';
+import { PickCheckRow } from '@/feature/pick_check/widget/pick_check_row';
 import { Platform } from '@/platform/platform';
 import { DialogCancelState, DialogOkState } from '@/util/dialog_state';
 import { FunctionUtil } from '@/util/function_util';
@@ -28,8 +31,11 @@ export function OrderDetailScreen() {
   const bloc = useRouteBloc('OrderDetailBloc');
   const state = useSubject<UtilState>(bloc().stateSubject, new Loading(true, true, 0));
   const asking = useRef(false);
+  const isPickCheckOn = useSubject(PickCheckSetting.enabledSubject, false);
+  const [, setTicks] = useState(0);
 
   useMount(() => {
+    void PickCheckSetting.load();
     const controller = bloc();
     controller.showSentDialog = () =>
       Goto.dialog(
@@ -82,16 +88,36 @@ export function OrderDetailScreen() {
     openProduct(product);
   }
 
+  /** Pick-and-check: a new order's lines are ticked off before it may leave. */
+  function isPicking(): boolean {
+    return isPickCheckOn && mOrder().state instanceof OrderNewState;
+  }
+
+  function _onTapPickCheck(line: number) {
+    PickChecks.toggle(mOrder().orderId, line);
+    setTicks((ticks) => ticks + 1);
+  }
+
   function _buildProductList() {
+    const order = mOrder();
     return (
       <section aria-label="محصولات سفارش" style={{ marginTop: 12, background: '#ffffff' }}>
-        {mOrder().items.map((product, index) => (
-          <OrderDetailProductItem
-            key={`${product.productId}-${index}`}
-            onTap={_onTapProductItem}
-            product={product}
-          />
-        ))}
+        {order.items.map((product, index) => {
+          const key = `${product.productId}-${index}`;
+          if (!isPicking())
+            return <OrderDetailProductItem key={key} onTap={_onTapProductItem} product={product} />;
+          return (
+            <PickCheckRow
+              key={key}
+              title={product.title}
+              count={product.count}
+              checked={PickChecks.isChecked(order.orderId, index)}
+              onToggle={() => _onTapPickCheck(index)}
+            >
+              <OrderDetailProductItem onTap={_onTapProductItem} product={product} />
+            </PickCheckRow>
+          );
+        })}
       </section>
     );
   }
@@ -133,7 +159,7 @@ export function OrderDetailScreen() {
           <AppButton
             title="ارسال"
             color={SEND_RED}
-            isEnabled={true}
+            isEnabled={!isPicking() || PickChecks.allChecked(order.orderId, order.items.length)}
             state={state}
             onTap={() => void _onTapSend()}
           />

@@ -7,6 +7,7 @@ import type { ResponseModel } from '@/core/model/response_model';
 import { latestValue } from '@/feature/login/util/latest_value';
 import { GetProfile } from '@/core/repository/usecase/get_profile';
 import { UpdateProfile } from '@/core/repository/usecase/update_profile';
+import { OrderAlertBloc } from '@/feature/order_alert/bloc/order_alert_bloc';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';
 import { Loaded, Loading, type UtilState } from '@/util/state_util';
 
@@ -47,6 +48,7 @@ export class ProfileBloc {
     if (profile instanceof ServerFailure) return this._getProfileFailure(profile);
     this.profile = profile;
     this.hasProfile = true;
+    OrderAlertBloc.instance.setPharmacyOpen(profile.isOpen);
     this.stateSubject.next(new Loaded());
   }
 

@@ -1,6 +1,8 @@
 import { App } from '@/app';
 import { ContentAboutState } from '@/feature/content/util/content_state';
 import { NavigationAppBar } from '@/feature/navigation/widget/navigation_app_bar';
+import { OrderAlertBloc } from '@/feature/order_alert/bloc/order_alert_bloc';
+import { OrderFeatureSwitches } from '@/feature/order_alert/widget/order_feature_switches';
 import { nearBlackColor } from '@/feature/profile/util/profile_style';
 import { ProfileApp } from '@/feature/profile/widget/profile_app';
 import { ProfileHeader } from '@/feature/profile/widget/profile_header';
@@ -60,6 +62,7 @@ export function ProfileScreen() {
 
   async function _onTapLogout() {
     if (!(await _showLogoutDialog())) return;
+    OrderAlertBloc.instance.stop();
     await App.prefs.clear();
     await Goto.loginScreen();
   }
@@ -87,6 +90,7 @@ export function ProfileScreen() {
             onTapPharmacyStatus={() => void _onTapPharmacyStatus()}
             onTapPersonnelManagement={_onTapPersonnelManagement}
           />
+          <OrderFeatureSwitches />
           <ProfileApp
             onTapSupport={_onTapSupport}
             onTapFaq={_onTapFaq}
