@@ -19,7 +19,12 @@ export const routes: RouteTable = {
     transition: 'slideLeftFade',
     load: screenLoader(() => import('@/feature/content/screen/content_screen').then((m) => m.ContentScreen)),
   },
-  '/developer': { transition: 'slideLeftFade' },
+  '/developer': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/developer/screen/developer_screen').then((m) => m.DeveloperScreen),
+    ),
+  },
   '/faq': {
     transition: 'slideLeftFade',
     load: screenLoader(() => import('@/feature/faq/screen/faq_screen').then((m) => m.FaqScreen)),
