@@ -10,7 +10,21 @@ import {
 } from '@/feature/developer/util/developer_text';
 import { Platform } from '@/platform/platform';
 import { Goto } from '@/util/goto';
-import { BuildFailure } from '@/widget/build_failure';
+
+/** The details of a screen element that failed to draw, as the error boundary hands them over. */
+interface BuildFailureDetails {
+  exception: unknown;
+  stack: string;
+}
+
+function isBuildFailure(target: unknown): target is BuildFailureDetails {
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    'exception' in target &&
+    typeof (target as { stack?: unknown }).stack === 'string'
+  );
+}
 
 /**
  * The developer console's one field: what to show. An exchange (`ApiModel`), the details of a
@@ -36,9 +50,7 @@ export class DeveloperBloc {
 
   get failure(): FailureView | undefined {
     const target = this.target;
-    return target instanceof BuildFailure
-      ? failureView(target.exception, target.stack, this.secrets)
-      : undefined;
+    return isBuildFailure(target) ? failureView(target.exception, target.stack, this.secrets) : undefined;
   }
 
   /** The report to share, or undefined when there is nothing to share. */
