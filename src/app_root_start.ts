@@ -5,6 +5,7 @@ import { installBackHandling } from '@/platform/back_button';
 import { Navigation, screenLoader, type RouteDefinition, type RouteTable } from '@/platform/navigator';
 import { StackNavigator } from '@/platform/stack_navigator';
 import { FunctionUtil } from '@/util/function_util';
+import { routePrefetch } from '@/util/route_prefetch';
 import { routeTitles } from '@/util/route_titles';
 import { routes } from '@/util/routes';
 import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } from '@/util/snack_bar_state';
@@ -25,6 +26,8 @@ export function rootRoutes(): RouteTable {
   const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], load: homeScreen } };
   for (const [name, title] of Object.entries(routeTitles))
     if (table[name]) table[name] = { ...table[name], title };
+  for (const [name, prefetch] of Object.entries(routePrefetch))
+    if (table[name]) table[name] = { ...table[name], prefetch };
   // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
   // is also the home, so that no start-up navigation replaces it.
   if (import.meta.env.MODE === 'e2e') {
