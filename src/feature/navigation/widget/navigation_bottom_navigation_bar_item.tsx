@@ -1,4 +1,5 @@
 import type { NavigationState } from '@/feature/navigation/util/navigation_state';
+import { readableShade } from '@/theme/color';
 import { ConstantUtil } from '@/util/constant_util';
 import { TintedSvg } from '@/widget/tinted_svg';
 
@@ -45,7 +46,8 @@ export function NavigationBottomNavigationBarItem({
         style={{
           fontSize: isSelected ? 11 : 10,
           fontWeight: isSelected ? 700 : 400,
-          color: ConstantUtil.rgba(color),
+          // The grey of an unselected label is too faint to read on white: its readable shade.
+          color: ConstantUtil.rgba(readableShade(color, 0xffffffff)),
           lineHeight: 1.2,
         }}
       >
