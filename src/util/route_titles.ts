@@ -10,4 +10,6 @@ export const routeTitles: Readonly<Record<string, string>> = {
   '/otp': 'کد فعال‌سازی',
   '/password/forget': 'بازیابی رمز عبور',
   '/password/reset': 'رمز عبور جدید',
+  '/transaction': 'فروش روزانه',
+  '/transaction_detail': 'جزئیات فروش روز',
 };

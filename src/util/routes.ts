@@ -59,8 +59,20 @@ export const routes: RouteTable = {
   '/product/detail': { transition: 'slideLeftFade' },
   '/product/stock': { transition: 'slideLeftFade' },
   '/search': { transition: 'slideLeftFade' },
-  '/transaction': { transition: 'slideLeftFade' },
-  '/transaction_detail': { transition: 'slideLeftFade' },
+  '/transaction': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/transaction/screen/transaction_screen').then((m) => m.TransactionScreen),
+    ),
+  },
+  '/transaction_detail': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/transaction_detail/screen/transaction_detail_screen').then(
+        (m) => m.TransactionDetailScreen,
+      ),
+    ),
+  },
   '/web_view': {
     transition: 'slideLeftFade',
     load: screenLoader(() =>

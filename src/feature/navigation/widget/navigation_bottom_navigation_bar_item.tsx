@@ -10,6 +10,8 @@ export interface NavigationBottomNavigationBarItemProps {
 }
 
 const UNSELECTED = 0xff9d9d9d;
+// The design's grey fails contrast as text on the white bar; its labels take the nearest darker grey.
+const UNSELECTED_TEXT = readableShade(UNSELECTED, 0xffffffff);
 
 /** One 72-unit cell of the bottom bar; the selected one is blue, larger and takes no taps. */
 export function NavigationBottomNavigationBarItem({
@@ -46,8 +48,7 @@ export function NavigationBottomNavigationBarItem({
         style={{
           fontSize: isSelected ? 11 : 10,
           fontWeight: isSelected ? 700 : 400,
-          // The grey of an unselected label is too faint to read on white: its readable shade.
-          color: ConstantUtil.rgba(readableShade(color, 0xffffffff)),
+          color: ConstantUtil.rgba(isSelected ? color : UNSELECTED_TEXT),
           lineHeight: 1.2,
         }}
       >
