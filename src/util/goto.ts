@@ -3,7 +3,6 @@ import { App } from '@/app';
 import type { TransactionModel } from '@/core/model/transaction_model';
 import {
   NavigationCategoryState,
-  NavigationOrderState,
   NavigationProductState,
   NavigationProfileState,
   type NavigationState,
@@ -14,6 +13,7 @@ import { SplashScreen } from '@/feature/splash/screen/splash_screen';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import type { RouteBlocKey, RouteBlocs } from '@/util/route_bloc';
+import type { OrderModel } from '@/core/model/order_model';
 
 /** The shared arguments map, where every opened screen finds its controller. */
 function sharedMap(): ArgumentsMap {
@@ -130,7 +130,63 @@ export class Goto {
   // screen the shell embeds; until a tab's screen is built it shows the tab's header only.
 
   static orderScreen(): ReactNode {
-    return createElement(NavigationTabPlaceholder, { tab: new NavigationOrderState() });
+    return tabScreen('OrderBloc', async () => {
+      const [{ OrderBloc }, { OrderScreen }] = await Promise.all([
+        import('@/feature/order/bloc/order_bloc'),
+        import('@/feature/order/screen/order_screen'),
+      ]);
+      return { create: () => new OrderBloc(), screen: OrderScreen };
+    });
+  }
+
+  // The four status lists of the orders tab, each with a fresh controller from its first page.
+
+  static orderNewScreen(): ReactNode {
+    return tabScreen('OrderNewBloc', async () => {
+      const [{ OrderNewBloc }, { OrderNewScreen }] = await Promise.all([
+        import('@/feature/order_new/bloc/order_new_bloc'),
+        import('@/feature/order_new/screen/order_new_screen'),
+      ]);
+      return { create: () => new OrderNewBloc(), screen: OrderNewScreen };
+    });
+  }
+
+  static orderSendingScreen(): ReactNode {
+    return tabScreen('OrderSendingBloc', async () => {
+      const [{ OrderSendingBloc }, { OrderSendingScreen }] = await Promise.all([
+        import('@/feature/order_sending/bloc/order_sending_bloc'),
+        import('@/feature/order_sending/screen/order_sending_screen'),
+      ]);
+      return { create: () => new OrderSendingBloc(), screen: OrderSendingScreen };
+    });
+  }
+
+  static orderCompleteScreen(): ReactNode {
+    return tabScreen('OrderCompleteBloc', async () => {
+      const [{ OrderCompleteBloc }, { OrderCompleteScreen }] = await Promise.all([
+        import('@/feature/order_complete/bloc/order_complete_bloc'),
+        import('@/feature/order_complete/screen/order_complete_screen'),
+      ]);
+      return { create: () => new OrderCompleteBloc(), screen: OrderCompleteScreen };
+    });
+  }
+
+  static orderCancelledScreen(): ReactNode {
+    return tabScreen('OrderCancelledBloc', async () => {
+      const [{ OrderCancelledBloc }, { OrderCancelledScreen }] = await Promise.all([
+        import('@/feature/order_cancelled/bloc/order_cancelled_bloc'),
+        import('@/feature/order_cancelled/screen/order_cancelled_screen'),
+      ]);
+      return { create: () => new OrderCancelledBloc(), screen: OrderCancelledScreen };
+    });
+  }
+
+  /** Pushes the order's detail, drawn from `order` until the detail answer is in. */
+  static async orderDetailScreen(order: OrderModel): Promise<unknown> {
+    const { OrderDetailBloc } = await import('@/feature/order_detail/bloc/order_detail_bloc');
+    const bloc = new OrderDetailBloc();
+    bloc.order = order;
+    return push('/order/detail', 'OrderDetailBloc', bloc);
   }
 
   static productScreen(): ReactNode {

@@ -7,6 +7,7 @@ export const routeTitles: Readonly<Record<string, string>> = {
   '/login': 'ورود به حساب کاربری',
   '/login/message': 'رمز عبور با موفقیت ایجاد شد',
   '/navigation': 'صفحه اصلی',
+  '/order/detail': 'جزئیات سفارش',
   '/otp': 'کد فعال‌سازی',
   '/password/forget': 'بازیابی رمز عبور',
   '/password/reset': 'رمز عبور جدید',

@@ -34,7 +34,12 @@ export const routes: RouteTable = {
       import('@/feature/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
     ),
   },
-  '/order/detail': { transition: 'slideLeftFade' },
+  '/order/detail': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/order_detail/screen/order_detail_screen').then((m) => m.OrderDetailScreen),
+    ),
+  },
   '/otp': {
     transition: 'platform',
     load: screenLoader(() => import('@/feature/otp/screen/otp_screen').then((m) => m.OtpScreen)),
