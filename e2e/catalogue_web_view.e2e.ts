@@ -121,7 +121,7 @@ describe('the web view viewer page', () => {
       });
       const viewers = () => page.frames().filter((f) => f.url().includes('web_view_viewer'));
       await page.waitForFunction(() => document.querySelectorAll('iframe').length === 2);
-      // The page may know both frames before Playwright has attached to the second one.
+      // A frame is in the document before it has navigated to the viewer's address.
       await expect.poll(() => viewers().length).toBe(2);
       const [target, forger] = viewers();
       await forger.waitForSelector('#forger');

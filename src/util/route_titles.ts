@@ -11,6 +11,13 @@ export const routeTitles: Readonly<Record<string, string>> = {
   '/otp': 'کد فعال‌سازی',
   '/password/forget': 'بازیابی رمز عبور',
   '/password/reset': 'رمز عبور جدید',
+  '/pharmacy_info': 'اطلاعات داروخانه',
+  '/working_hour': 'ساعات کاری',
+  '/personnel': 'پرسنل',
+  '/personnel_form': 'تکمیل پرسنل',
+  '/content': 'درباره نوسار',
+  '/faq': 'پرسش و پاسخ',
+  '/developer': 'توسعه دهندگان',
   '/transaction': 'فروش روزانه',
   '/transaction_detail': 'جزئیات فروش روز',
 };

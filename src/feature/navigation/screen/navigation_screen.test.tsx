@@ -68,6 +68,8 @@ describe('NavigationScreen', () => {
   });
 
   it('marks the selected tab and switches on a tap of another one', () => {
+    // The profile tab's own screen loads the profile; a stand-in keeps this test on the shell.
+    vi.spyOn(Goto, 'profileScreen').mockImplementation(() => createElement('h1', null, 'پروفایل'));
     renderShell();
     const orders = screen.getByRole('button', { name: 'سفارشات' });
     expect(orders).toHaveAttribute('aria-current', 'page');
