@@ -1,0 +1,6 @@
+import type { ProductModel } from '@/core/model/product_model';
+
+/** Opens a product tapped on an order card or an order's line. */
+export function openProduct(product: ProductModel): void {
+  void product;
+}
