@@ -10,10 +10,13 @@ import { KEEP_NAMES_SHIM } from './timeline';
 
 /** Tap to the next paint of the dialog, p95, at 0 ms latency. */
 const DIALOG_BUDGET_MS = 100;
-/** Frame times while the 1,000-day list scrolls, p95: at most two frames at 60 Hz (and their jitter). */
-const SCROLL_FRAME_BUDGET_MS = 34;
-/** Day cards in the page at any moment of the scroll (the rest are not drawn). */
-const DOM_CARDS_BUDGET = 16;
+// The list budgets are the orders list's: frames while scrolling, long tasks, DOM nodes.
+/** Frame times while the 1,000-day list scrolls, p95: one frame at 60 Hz. */
+const SCROLL_FRAME_BUDGET_MS = 16.7;
+/** Tasks over 50 ms while it scrolls. */
+const LONG_TASK_BUDGET = 0;
+/** Elements in the page with the 1,000 days listed. */
+const DOM_NODES_BUDGET = 1500;
 const RANGE_DAYS = 1000;
 const SCROLL_PX = 30_000;
 
@@ -186,14 +189,26 @@ export async function runFinanceBench(
 
     log('bench: scrolling ...');
     await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __cards: number; __stop: boolean };
+      const w = window as unknown as {
+        __frames: number[];
+        __cards: number;
+        __nodes: number;
+        __longTasks: number[];
+        __stop: boolean;
+      };
       w.__frames = [];
       w.__cards = 0;
+      w.__nodes = 0;
+      w.__longTasks = [];
       w.__stop = false;
+      new PerformanceObserver((list) => {
+        if (!w.__stop) for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
       let last = performance.now();
       const tick = (t: number) => {
         w.__frames.push(t - last);
         last = t;
+        w.__nodes = Math.max(w.__nodes, document.getElementsByTagName('*').length);
         w.__cards = Math.max(
           w.__cards,
           document.querySelectorAll('section.route[data-route="/transaction"] main button').length,
@@ -210,12 +225,20 @@ export async function runFinanceBench(
       gestureSourceType: 'mouse',
     });
     const scroll = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __cards: number; __stop: boolean };
+      const w = window as unknown as {
+        __frames: number[];
+        __cards: number;
+        __nodes: number;
+        __longTasks: number[];
+        __stop: boolean;
+      };
       w.__stop = true;
       const main = document.querySelector('section.route[data-route="/transaction"] main');
       return {
         frames: w.__frames.slice(1),
         cards: w.__cards,
+        nodes: w.__nodes,
+        longTasks: w.__longTasks,
         scrolled: main?.scrollTop ?? 0,
         height: main?.scrollHeight ?? 0,
       };
@@ -228,19 +251,26 @@ export async function runFinanceBench(
     const filterP95 = percentile(filterTaps, 95);
     const calendarP95 = percentile(calendarTaps, 95);
     const frameP95 = percentile(scroll.frames, 95);
+    const longTasks = scroll.longTasks.filter((d) => d > 50);
     const checks = [
       filterP95 <= DIALOG_BUDGET_MS,
       calendarP95 <= DIALOG_BUDGET_MS,
       frameP95 <= SCROLL_FRAME_BUDGET_MS,
-      scroll.cards <= DOM_CARDS_BUDGET,
+      longTasks.length <= LONG_TASK_BUDGET,
+      scroll.nodes <= DOM_NODES_BUDGET,
     ];
     const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    const where = `0 ms latency, CPU ${opts.cpuRate}×`;
+    const list = `transaction list over ${RANGE_DAYS} days`;
     const lines = [
-      `filter dialog, tap to painted, 0 ms latency, CPU ${opts.cpuRate}×: p95 ${ms(filterP95)} (median ${ms(percentile(filterTaps, 50))}, ${filterTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[0])}`,
-      `calendar dialog, tap to painted, 0 ms latency, CPU ${opts.cpuRate}×: p95 ${ms(calendarP95)} (median ${ms(percentile(calendarTaps, 50))}, ${calendarTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[1])}`,
-      `transaction list over ${RANGE_DAYS} days, confirm to first cards painted, 0 ms latency: ${ms(opened)} (${listed} of the day cards in the page)`,
-      `transaction list over ${RANGE_DAYS} days, scrolling ${Math.round(scroll.scrolled)} px: frame p95 ${ms(frameP95)}, max ${ms(Math.max(...scroll.frames))}, ${scroll.frames.length} frames; budget p95 ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${met(checks[2])}`,
-      `transaction list over ${RANGE_DAYS} days, day cards in the page while scrolling: at most ${scroll.cards} budget ≤ ${DOM_CARDS_BUDGET}: ${met(checks[3])}; JS heap after the scroll ${(heap / 1e6).toFixed(1)} MB`,
+      `(f) filter dialog, tap to painted, ${where}: p95 ${ms(filterP95)} (median ${ms(percentile(filterTaps, 50))}, ${filterTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[0])}`,
+      `(f) calendar dialog, tap to painted, ${where}: p95 ${ms(calendarP95)} (median ${ms(percentile(calendarTaps, 50))}, ${calendarTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[1])}`,
+      `(f) ${list}, confirm to its first card painted, ${where}: ${ms(opened)} (${listed} day cards in the page)`,
+      `(f) ${list}, scrolling ${Math.round(scroll.scrolled)} of ${scroll.height} px with the mouse wheel, ${where}: p95 frame ${ms(frameP95)}, max ${ms(Math.max(...scroll.frames))}, ${scroll.frames.length} frames budget ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${met(checks[2])}`,
+      `(f) long tasks over 50 ms while scrolling: ${longTasks.length}` +
+        (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
+        ` budget ${LONG_TASK_BUDGET}: ${met(checks[3])}`,
+      `(f) DOM nodes with the ${RANGE_DAYS} days listed: at most ${scroll.nodes} while scrolling (at most ${scroll.cards} day cards) budget ≤ ${DOM_NODES_BUDGET}: ${met(checks[4])}; JS heap after the scroll (after GC) ${(heap / 1e6).toFixed(1)} MB`,
     ];
     return {
       lines,

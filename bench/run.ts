@@ -24,6 +24,7 @@ import {
   type ScenarioRun,
 } from './startup';
 import { formatTrace, summariseTrace } from './trace';
+import { installOrdersBarePage, runOrdersBench, type OrdersBenchResult } from './orders';
 
 const STARTUP_JS_BUDGET = 60_000; // bytes of gzip, 60 kB
 
@@ -37,6 +38,10 @@ const { values: args } = parseArgs({
     noise: { type: 'boolean', default: false },
     // One more pair per figure, traced, summarised as main-thread time between the moments.
     trace: { type: 'boolean', default: false },
+    // The orders tab of a large shop (bench/orders.ts); each paging sample takes about a minute.
+    'no-orders': { type: 'boolean', default: false },
+    'orders-paging-pairs': { type: 'string', default: '3' },
+    'orders-interaction-pairs': { type: 'string', default: '11' },
     // Skips the finance screens' figures (dialogs, the 1,000-day transaction list).
     'no-finance': { type: 'boolean', default: false },
   },
@@ -72,6 +77,7 @@ async function main(): Promise<number> {
   const runs: ScenarioRun[] = [];
   const figures: Figure[] = [];
   const lines: string[] = [];
+  let orders: OrdersBenchResult | undefined;
   let finance: FinanceBenchResult | undefined;
   try {
     log(`bench: ${service.url}, CPU ${cpuRate}× slower, ${pairs} pairs per figure`);
@@ -103,6 +109,15 @@ async function main(): Promise<number> {
             (sameSources ? ', bare the same' : `, bare ${sources(first.bare)} (DIFFERENT)`),
         );
       }
+    }
+    if (!args['no-orders'] && !args.noise) {
+      installOrdersBarePage(BENCH_APP_DIR);
+      orders = await runOrdersBench(browser, service, {
+        pagingPairs: Number(args['orders-paging-pairs']),
+        interactionPairs: Number(args['orders-interaction-pairs']),
+        cpuRate,
+        log,
+      });
     }
     if (!args.noise && !args['no-finance'])
       finance = await runFinanceBench(browser, service, { cpuRate, samples: 20, log });
@@ -171,11 +186,15 @@ async function main(): Promise<number> {
     );
     lines.push(`JavaScript of all routes together: ${kB(everyBytes)} gzip in ${every.length} files`);
   }
+  if (orders) {
+    lines.push(...orders.lines);
+    missed += orders.missed;
+  }
   if (finance) {
     lines.push(...finance.lines);
     missed += finance.missed;
   }
-  const budgets = figures.length + (args.noise ? 0 : 1) + (finance?.budgets ?? 0);
+  const budgets = figures.length + (args.noise ? 0 : 1) + (orders?.budgets ?? 0) + (finance?.budgets ?? 0);
   lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${budgets} missed`);
   for (const line of [...lines, ...breakdown]) console.log(line);
 
@@ -187,6 +206,7 @@ async function main(): Promise<number> {
     figures,
     startupScripts: startupScripts.map((p) => ({ path: p, gzipBytes: gzipBytes(join(BENCH_APP_DIR, p)) })),
     allScriptsGzipBytes: everyBytes,
+    orders: orders?.detail,
     finance: finance?.detail,
     runs: runs.map((r) => ({
       latencyMs: r.latencyMs,
