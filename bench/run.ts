@@ -42,7 +42,7 @@ const { values: args } = parseArgs({
     'no-orders': { type: 'boolean', default: false },
     'orders-paging-pairs': { type: 'string', default: '3' },
     'orders-interaction-pairs': { type: 'string', default: '11' },
-    // Skips the finance screens' figures (dialogs, the 1,000-day transaction list).
+    // Skips the finance screens' figures (dialogs, the 1,000-day transaction list; bench/README.md).
     'no-finance': { type: 'boolean', default: false },
   },
 });
