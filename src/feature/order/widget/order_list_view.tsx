@@ -112,11 +112,14 @@ export function OrderListView({ bloc }: OrderListViewProps) {
       />
     );
     if (!kept) return list;
-    // Disabled as a group: the cards read as unavailable and take no taps.
+    // Disabled as a group: the cards read as unavailable and take no taps. The group itself
+    // takes the focus, so that a keyboard can still scroll the kept cards.
     return (
-      <fieldset disabled style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
-        {list}
-      </fieldset>
+      <div role="group" aria-label="آخرین اطلاعات ذخیره شده" tabIndex={0}>
+        <fieldset disabled style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
+          {list}
+        </fieldset>
+      </div>
     );
   }
 
