@@ -21,12 +21,10 @@ const lazyScreens = new Map<ScreenLoader, ComponentType>();
 const lazyScreenSet = new Set<ComponentType>();
 
 /**
- * The screen of a route: its bundled component, the loaded screen when its chunk is already
- * there (drawn at once), else one lazy component per loader, so that a route's chunk is
- * fetched once and its state kept.
+ * The screen of a route: the loaded screen when its chunk is already there (drawn at once),
+ * else one lazy component per loader, so that a route's chunk is fetched once and its state kept.
  */
 function screenOf(definition: RouteDefinition | undefined): ComponentType | undefined {
-  if (definition?.component) return definition.component;
   const load = definition?.load;
   if (!load) return undefined;
   if (load.loaded) return load.loaded;
