@@ -15,6 +15,12 @@ const drugstore = 'api/v1/Drugstore/';
 
 /** The service's operations: one request each, answered unchanged. */
 export class DataSource {
+  /**
+   * `quiet` requests are a background check nobody waits for: without an answer they fail
+   * at once, with no connectivity dialog.
+   */
+  constructor(private readonly quiet = false) {}
+
   loginDataSource(entity: LoginEntity): Promise<ApiResult> {
     return this.post(drugstore + 'Login', {
       phone: entity.phone,
@@ -57,11 +63,15 @@ export class DataSource {
   }
 
   getOrdersListDataSource(entity: ListEntity): Promise<ApiResult> {
-    return this.post(drugstore + 'GetOrdersList', {
-      page: entity.page,
-      pageSize: entity.pageSize,
-      orderStatus: entity.filter,
-    });
+    return this.post(
+      drugstore + 'GetOrdersList',
+      {
+        page: entity.page,
+        pageSize: entity.pageSize,
+        orderStatus: entity.filter,
+      },
+      entity.onNoAnswer,
+    );
   }
 
   getOrderDetailDataSource(entity: IdEntity): Promise<ApiResult> {
@@ -73,11 +83,15 @@ export class DataSource {
   }
 
   getProductListDataSource(entity: ListEntity): Promise<ApiResult> {
-    return this.post(drugstore + 'ProductList', {
-      page: entity.page,
-      pageSize: entity.pageSize,
-      onlyPublishedProducts: entity.filter,
-    });
+    return this.post(
+      drugstore + 'ProductList',
+      {
+        page: entity.page,
+        pageSize: entity.pageSize,
+        onlyPublishedProducts: entity.filter,
+      },
+      entity.onNoAnswer,
+    );
   }
 
   getProductListByCategoryIdDataSource(entity: ListEntity): Promise<ApiResult> {
@@ -119,11 +133,15 @@ export class DataSource {
   }
 
   getTransactionListDataSource(entity: TransactionEntity): Promise<ApiResult> {
-    return this.post(drugstore + 'OrdersReport', {
-      reportType: entity.reportType,
-      persianFromDate: entity.persianFromDate,
-      persianToDate: entity.persianToDate,
-    });
+    return this.post(
+      drugstore + 'OrdersReport',
+      {
+        reportType: entity.reportType,
+        persianFromDate: entity.persianFromDate,
+        persianToDate: entity.persianToDate,
+      },
+      entity.onNoAnswer,
+    );
   }
 
   getTransactionDetailDataSource(entity: IdEntity): Promise<ApiResult> {
@@ -160,14 +178,23 @@ export class DataSource {
   private async get(path: string): Promise<ApiResult> {
     const url = ApiClient.getUrl(path);
     const headers = await ApiClient.getHeaders();
-    return ApiClient.get(ApiModel.fromGet(url, headers));
+    const model = ApiModel.fromGet(url, headers);
+    model.quiet = this.quiet;
+    return ApiClient.get(model);
   }
 
   /** Without `body` the request has an empty body. */
-  private async post(path: string, body?: Record<string, unknown>): Promise<ApiResult> {
+  private async post(
+    path: string,
+    body?: Record<string, unknown>,
+    onNoAnswer?: () => void,
+  ): Promise<ApiResult> {
     const url = ApiClient.getUrl(path);
     const headers = await ApiClient.getHeaders();
     const text = body === undefined ? '' : FunctionUtil.jsonEncode(body);
-    return ApiClient.post(ApiModel.fromPost(url, headers, text));
+    const model = ApiModel.fromPost(url, headers, text);
+    model.quiet = this.quiet;
+    model.onNoAnswer = onNoAnswer;
+    return ApiClient.post(model);
   }
 }

@@ -2,11 +2,17 @@ import type { KeyValueStore } from '@/platform/key_value_store';
 import { Platform } from '@/platform/platform';
 
 /**
- * The six device settings. A get yields the stored value or the setting's default; a set is
+ * The device settings: the six the service needs, and the switches of the two opt-in order features. A get yields the stored value or the setting's default; a set is
  * visible to every later get at once while the device write finishes in the background.
  * The sign-in token lives in the platform's secure store where there is one (a phone) and
  * in the ordinary store only in a plain browser.
  */
+export type KeptPageName = (typeof SharedPrefs.keptPageNames)[number];
+
+function keptPageKey(name: KeptPageName): string {
+  return `kept_${name}_key_v1`;
+}
+
 export class SharedPrefs {
   readonly baseUrlKey = 'base_url_key_v1';
   readonly tokenKey = 'token_key_v1';
@@ -14,6 +20,19 @@ export class SharedPrefs {
   readonly supportPhoneNumberKey = 'support_phone_number_key_v1';
   readonly searchKey = 'search_key_v1';
   readonly lastVersionKey = 'last_version_key_v1';
+  /** The new-order alert's switch. */
+  readonly orderAlertKey = 'order_alert_key_v1';
+  /** The pick-and-check switch. */
+  readonly pickCheckKey = 'pick_check_key_v1';
+  /** The last first page of each list that is shown offline, by list. */
+  static readonly keptPageNames = [
+    'orders_new',
+    'orders_sending',
+    'orders_complete',
+    'orders_cancelled',
+    'products',
+    'report',
+  ] as const;
 
   private readonly store: Promise<KeyValueStore>;
   private readonly secureStore: KeyValueStore | null;
@@ -68,6 +87,28 @@ export class SharedPrefs {
     return this.write(this.lastVersionKey, value);
   }
 
+  async getOrderAlert(): Promise<boolean> {
+    return (await this.read(this.orderAlertKey)) === 'true';
+  }
+  setOrderAlert(value: boolean): Promise<void> {
+    return this.write(this.orderAlertKey, value ? 'true' : 'false');
+  }
+
+  /** The kept page of list `name` as stored (JSON text), or "" when none is kept. */
+  async getKeptPage(name: KeptPageName): Promise<string> {
+    return (await this.read(keptPageKey(name))) ?? '';
+  }
+  setKeptPage(name: KeptPageName, value: string): Promise<void> {
+    return this.write(keptPageKey(name), value);
+  }
+
+  async getPickCheck(): Promise<boolean> {
+    return (await this.read(this.pickCheckKey)) === 'true';
+  }
+  setPickCheck(value: boolean): Promise<void> {
+    return this.write(this.pickCheckKey, value ? 'true' : 'false');
+  }
+
   /** Removes every setting, the token in the secure store included; completes when done. */
   clear(): Promise<void> {
     for (const key of this.keys) this.written.set(key, null);
@@ -91,6 +132,9 @@ export class SharedPrefs {
       this.supportPhoneNumberKey,
       this.searchKey,
       this.lastVersionKey,
+      this.orderAlertKey,
+      this.pickCheckKey,
+      ...SharedPrefs.keptPageNames.map(keptPageKey),
     ];
   }
 
