@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { startRequestsScript } from './scripts/vite_start_requests.js';
+import { cspForMode } from './scripts/csp.js';
 import { AppFallback } from './src/util/app_fallback.js';
 
 // The demo service answers on the same origin during `npm run dev` through this proxy.
@@ -16,6 +17,17 @@ const devWithoutCsp = {
   transformIndexHtml: (html: string) =>
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[\s\S]*?\/>/, ''),
 };
+
+// A release build's policy names no loopback source; demo and test builds keep them.
+function buildCsp(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'build-csp',
+    apply: 'build',
+    configResolved: (config) => void (mode = config.mode),
+    transformIndexHtml: (html: string) => cspForMode(html, mode),
+  };
+}
 
 // The splash screen index.html draws before any script runs shows the version the application
 // shows until the installed package's information arrives.
@@ -128,7 +140,15 @@ const preactAliases = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), devWithoutCsp, splashVersion, startRequestsScript(), preloadStart(), compileHints],
+  plugins: [
+    react(),
+    devWithoutCsp,
+    buildCsp(),
+    splashVersion,
+    startRequestsScript(),
+    preloadStart(),
+    compileHints,
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness/chromium';
 import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
 import { breakdownRows, formatBreakdown } from './breakdown';
+import { runFinanceBench, type FinanceBenchResult } from './finance';
 import {
   allScripts,
   BARE_PATH,
@@ -41,6 +42,8 @@ const { values: args } = parseArgs({
     'no-orders': { type: 'boolean', default: false },
     'orders-paging-pairs': { type: 'string', default: '3' },
     'orders-interaction-pairs': { type: 'string', default: '11' },
+    // Skips the finance screens' figures (dialogs, the 1,000-day transaction list; bench/README.md).
+    'no-finance': { type: 'boolean', default: false },
   },
 });
 
@@ -75,6 +78,7 @@ async function main(): Promise<number> {
   const figures: Figure[] = [];
   const lines: string[] = [];
   let orders: OrdersBenchResult | undefined;
+  let finance: FinanceBenchResult | undefined;
   try {
     log(`bench: ${service.url}, CPU ${cpuRate}× slower, ${pairs} pairs per figure`);
     if (args.noise) log('bench: noise check, the bare page stands in for the app');
@@ -115,6 +119,8 @@ async function main(): Promise<number> {
         log,
       });
     }
+    if (!args.noise && !args['no-finance'])
+      finance = await runFinanceBench(browser, service, { cpuRate, samples: 20, log });
   } finally {
     await browser.close();
     await service.stop();
@@ -184,7 +190,11 @@ async function main(): Promise<number> {
     lines.push(...orders.lines);
     missed += orders.missed;
   }
-  const budgets = figures.length + (args.noise ? 0 : 1) + (orders?.budgets ?? 0);
+  if (finance) {
+    lines.push(...finance.lines);
+    missed += finance.missed;
+  }
+  const budgets = figures.length + (args.noise ? 0 : 1) + (orders?.budgets ?? 0) + (finance?.budgets ?? 0);
   lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${budgets} missed`);
   for (const line of [...lines, ...breakdown]) console.log(line);
 
@@ -197,6 +207,7 @@ async function main(): Promise<number> {
     startupScripts: startupScripts.map((p) => ({ path: p, gzipBytes: gzipBytes(join(BENCH_APP_DIR, p)) })),
     allScriptsGzipBytes: everyBytes,
     orders: orders?.detail,
+    finance: finance?.detail,
     runs: runs.map((r) => ({
       latencyMs: r.latencyMs,
       until: r.scenario.until,

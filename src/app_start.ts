@@ -16,6 +16,7 @@ import { FunctionUtil } from '@/util/function_util';
 import { MyLog } from '@/util/my_log';
 import { markStartStep } from '@/util/perf_mark';
 import { Ports } from '@/util/ports';
+import { routePrefetch } from '@/util/route_prefetch';
 import { routeTitles } from '@/util/route_titles';
 import { routes } from '@/util/routes';
 import {
@@ -203,6 +204,8 @@ export function rootRoutes(): RouteTable {
   const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], load: homeScreen } };
   for (const [name, title] of Object.entries(routeTitles))
     if (table[name]) table[name] = { ...table[name], title };
+  for (const [name, prefetch] of Object.entries(routePrefetch))
+    if (table[name]) table[name] = { ...table[name], prefetch };
   // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
   // is also the home, so that no start-up navigation replaces it.
   if (import.meta.env.MODE === 'e2e') {
