@@ -41,7 +41,7 @@ function screenOf(definition: RouteDefinition | undefined): ComponentType | unde
 
 /** Whether the route's screen still has to be fetched (its chunk is not loaded yet). */
 function isPending(definition: RouteDefinition | undefined): boolean {
-  return !definition?.component && definition?.load !== undefined && definition.load.loaded === undefined;
+  return definition?.load !== undefined && definition.load.loaded === undefined;
 }
 
 const idle: (run: () => void) => void =
