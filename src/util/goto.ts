@@ -1,9 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { App } from '@/app';
 import {
-  NavigationCategoryState,
   NavigationOrderState,
-  NavigationProductState,
   NavigationProfileState,
   NavigationReportState,
   type NavigationState,
@@ -12,6 +10,8 @@ import { NavigationTabPlaceholder } from '@/feature/navigation/widget/navigation
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { SplashScreen } from '@/feature/splash/screen/splash_screen';
 import { SplashStart } from '@/feature/splash/util/splash_start';
+import type { FilterModel } from '@/core/model/filter_model';
+import type { ProductModel } from '@/core/model/product_model';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import type { RouteBlocKey, RouteBlocs } from '@/util/route_bloc';
 
@@ -134,11 +134,67 @@ export class Goto {
   }
 
   static productScreen(): ReactNode {
-    return createElement(NavigationTabPlaceholder, { tab: new NavigationProductState() });
+    return tabScreen('ProductBloc', async () => {
+      const [{ ProductBloc }, { ProductScreen }] = await Promise.all([
+        import('@/feature/product/bloc/product_bloc'),
+        import('@/feature/product/screen/product_screen'),
+      ]);
+      return { create: () => new ProductBloc(), screen: ProductScreen };
+    });
   }
 
   static categoryScreen(): ReactNode {
-    return createElement(NavigationTabPlaceholder, { tab: new NavigationCategoryState() });
+    return tabScreen('CategoryBloc', async () => {
+      const [{ CategoryBloc }, { CategoryScreen }] = await Promise.all([
+        import('@/feature/category/bloc/category_bloc'),
+        import('@/feature/category/screen/category_screen'),
+      ]);
+      return { create: () => new CategoryBloc(), screen: CategoryScreen };
+    });
+  }
+
+  // The catalogue's pushed screens.
+
+  /** The products of the category `filter` names (its id and name). */
+  static async categoryProductScreen(filter: FilterModel): Promise<unknown> {
+    const { CategoryProductBloc } = await import('@/feature/category_product/bloc/category_product_bloc');
+    const bloc = new CategoryProductBloc();
+    bloc.category = filter;
+    return push('/category_product', 'CategoryProductBloc', bloc);
+  }
+
+  static async searchScreen(): Promise<unknown> {
+    const { SearchBloc } = await import('@/feature/search/bloc/search_bloc');
+    return push('/search', 'SearchBloc', new SearchBloc());
+  }
+
+  static async productDetailScreen(product: ProductModel): Promise<unknown> {
+    const { ProductDetailBloc } = await import('@/feature/product_detail/bloc/product_detail_bloc');
+    const bloc = new ProductDetailBloc();
+    bloc.product = product;
+    return push('/product/detail', 'ProductDetailBloc', bloc);
+  }
+
+  static async productAttributeScreen(product: ProductModel): Promise<unknown> {
+    const { ProductAttributeBloc } = await import('@/feature/product_attribute/bloc/product_attribute_bloc');
+    const bloc = new ProductAttributeBloc();
+    bloc.product = product;
+    return push('/product/attribute', 'ProductAttributeBloc', bloc);
+  }
+
+  static async productReviewScreen(product: ProductModel): Promise<unknown> {
+    const { ProductReviewBloc } = await import('@/feature/product_review/bloc/product_review_bloc');
+    const bloc = new ProductReviewBloc();
+    bloc.product = product;
+    return push('/product/review', 'ProductReviewBloc', bloc);
+  }
+
+  /** The offer editor of `product`; yields true after a save, nothing when the user goes back. */
+  static async productStockScreen(product: ProductModel): Promise<unknown> {
+    const { ProductStockBloc } = await import('@/feature/product_stock/bloc/product_stock_bloc');
+    const bloc = new ProductStockBloc();
+    bloc.edit(product);
+    return push('/product/stock', 'ProductStockBloc', bloc);
   }
 
   static reportScreen(): ReactNode {

@@ -14,7 +14,14 @@ export const routes: RouteTable = {
     transition: 'slideLeftFade',
     load: screenLoader(() => import('@/feature/bug/screen/bug_screen').then((m) => m.BugScreen)),
   },
-  '/category_product': { transition: 'slideLeftFade' },
+  '/category_product': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/category_product/screen/category_product_screen').then(
+        (m) => m.CategoryProductScreen,
+      ),
+    ),
+  },
   '/content': { transition: 'slideLeftFade' },
   '/developer': { transition: 'slideLeftFade' },
   '/faq': { transition: 'slideLeftFade' },
@@ -54,11 +61,36 @@ export const routes: RouteTable = {
   '/personnel': { transition: 'slideLeftFade' },
   '/personnel_form': { transition: 'slideLeftFade' },
   '/pharmacy_info': { transition: 'slideLeftFade' },
-  '/product/review': { transition: 'slideLeftFade' },
-  '/product/attribute': { transition: 'slideLeftFade' },
-  '/product/detail': { transition: 'slideLeftFade' },
-  '/product/stock': { transition: 'slideLeftFade' },
-  '/search': { transition: 'slideLeftFade' },
+  '/product/review': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/product_review/screen/product_review_screen').then((m) => m.ProductReviewScreen),
+    ),
+  },
+  '/product/attribute': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/product_attribute/screen/product_attribute_screen').then(
+        (m) => m.ProductAttributeScreen,
+      ),
+    ),
+  },
+  '/product/detail': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/product_detail/screen/product_detail_screen').then((m) => m.ProductDetailScreen),
+    ),
+  },
+  '/product/stock': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/product_stock/screen/product_stock_screen').then((m) => m.ProductStockScreen),
+    ),
+  },
+  '/search': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() => import('@/feature/search/screen/search_screen').then((m) => m.SearchScreen)),
+  },
   '/transaction': { transition: 'slideLeftFade' },
   '/transaction_detail': { transition: 'slideLeftFade' },
   '/web_view': {
