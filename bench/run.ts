@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import { launchBrowser } from '../e2e/harness/chromium';
 import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
+import { breakdownRows, formatBreakdown } from './breakdown';
 import {
   allScripts,
   BARE_PATH,
@@ -21,8 +22,9 @@ import {
   type Sample,
   type ScenarioRun,
 } from './startup';
+import { formatTrace, summariseTrace } from './trace';
 
-const STARTUP_JS_BUDGET = 100_000; // bytes of gzip, 100 kB
+const STARTUP_JS_BUDGET = 60_000; // bytes of gzip, 60 kB
 
 const { values: args } = parseArgs({
   options: {
@@ -32,6 +34,8 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     // Measures the bare page against itself: how far the machine's noise moves a ratio.
     noise: { type: 'boolean', default: false },
+    // One more pair per figure, traced, summarised as main-thread time between the moments.
+    trace: { type: 'boolean', default: false },
   },
 });
 
@@ -43,7 +47,9 @@ async function main(): Promise<number> {
   const latencies = args.latencies.split(',').map(Number);
   const cpuRate = Number(args['cpu-rate']);
   if (!Number.isInteger(pairs) || pairs < 1 || latencies.some((l) => !Number.isFinite(l) || l < 0)) {
-    log('usage: tsx bench/run.ts [--pairs 11] [--latencies 0,150] [--cpu-rate 4] [--no-build] [--noise]');
+    log(
+      'usage: tsx bench/run.ts [--pairs 11] [--latencies 0,150] [--cpu-rate 4] [--no-build] [--noise] [--trace]',
+    );
     return 2;
   }
   if (!findChromium()) {
@@ -73,6 +79,7 @@ async function main(): Promise<number> {
           cpuRate,
           appPath: args.noise ? BARE_PATH : '',
           log,
+          trace: args.trace,
         });
         runs.push(run);
         figures.push(...figuresOf(run));
@@ -101,6 +108,44 @@ async function main(): Promise<number> {
   const order = ['a', 'b', 'c'];
   figures.sort((x, y) => order.indexOf(x.id) - order.indexOf(y.id) || x.latencyMs - y.latencyMs);
   for (const f of figures) lines.push(formatFigure(f));
+  const breakdown: string[] = [];
+  const resultsDir = join(ROOT, 'bench', 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  for (const run of runs) {
+    const what = `${run.scenario.until === 'login' ? 'sign-in' : 'main shell'}, ${run.latencyMs} ms latency`;
+    breakdown.push(
+      ...formatBreakdown(
+        `breakdown until ${run.scenario.until} painted, ${what}, medians of ${run.pairs.length} pairs:`,
+        breakdownRows(run.pairs.map((p) => ({ app: p.app.phases, bare: p.bare.phases }))),
+      ),
+    );
+    for (const sample of run.traced ? [run.traced.app, run.traced.bare] : []) {
+      const file = join(
+        resultsDir,
+        `trace-${stamp}-${run.scenario.until}-${run.latencyMs}-${sample.page}.json`,
+      );
+      writeFileSync(file, JSON.stringify(sample.trace));
+      const at = (label: string) => sample.phases[label];
+      const moments: [string, number][] = [['navigation start', 0]];
+      for (const label of [
+        'screen:splash mark',
+        'ApplicationClientUpdates sent',
+        'ApplicationClientUpdates answered',
+        `screen:${run.scenario.until} mark`,
+        `screen:${run.scenario.until} painted`,
+      ])
+        if (at(label) !== undefined) moments.push([label, at(label)]);
+      moments.sort((x, y) => x[1] - y[1]);
+      breakdown.push(
+        ...formatTrace(
+          `main thread of the traced ${sample.page} start (${what}; ${relative(ROOT, file)}):`,
+          summariseTrace(sample.trace, sample.address, moments),
+        ),
+      );
+      delete sample.trace; // kept in its own file
+    }
+  }
 
   let missed = figures.filter((f) => !f.met).length;
   let startupScripts: string[] = [];
@@ -122,14 +167,9 @@ async function main(): Promise<number> {
   }
   const budgets = figures.length + (args.noise ? 0 : 1);
   lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${budgets} missed`);
-  for (const line of lines) console.log(line);
+  for (const line of [...lines, ...breakdown]) console.log(line);
 
-  const resultsDir = join(ROOT, 'bench', 'results');
-  mkdirSync(resultsDir, { recursive: true });
-  const file = join(
-    resultsDir,
-    `${args.noise ? 'noise' : 'startup'}-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
-  );
+  const file = join(resultsDir, `${args.noise ? 'noise' : 'startup'}-${stamp}.json`);
   const detail = {
     date: new Date().toISOString(),
     cpuRate,
@@ -142,6 +182,7 @@ async function main(): Promise<number> {
       until: r.scenario.until,
       warmUp: r.warmUp,
       pairs: r.pairs,
+      traced: r.traced,
     })),
   };
   writeFileSync(file, JSON.stringify(detail, null, 2));

@@ -7,19 +7,16 @@ import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
+import { phasesOf, type Phases } from './breakdown';
 import { median } from './stats';
+import { installTimeline, KEEP_NAMES_SHIM, type Timeline } from './timeline';
+import { TRACE_CATEGORIES } from './trace';
 
 export const BENCH_APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench', 'app');
 export const BARE_PATH = 'bench/bare.html';
 
 export type Screen = 'splash' | 'login' | 'navigation';
 
-/** The fields of an Element Timing entry the bench reads (not in TypeScript's DOM types yet). */
-interface ElementTiming {
-  identifier: string;
-  renderTime: number;
-  loadTime: number;
-}
 export type Page = 'app' | 'bare';
 
 export interface StartupOptions {
@@ -34,16 +31,22 @@ export interface StartupOptions {
 export interface Sample {
   page: Page;
   /**
-   * Screen → ms since navigation start: when the page painted the element it marked
-   * `elementtiming="screen:<name>"` (Element Timing), else its `screen:<name>` mark.
+   * Screen → ms since navigation start: when the page first painted the element it marked
+   * `elementtiming="screen:<name>"` (Element Timing), the same moment on both pages.
    */
   marks: Partial<Record<Screen, number>>;
   /** Where each screen's time came from. */
-  sources: Partial<Record<Screen, 'paint' | 'first paint' | 'mark'>>;
+  sources: Partial<Record<Screen, 'paint' | 'first paint'>>;
   /** Same-origin script paths requested before the splash time (inspected samples only). */
   scriptsBeforeSplash: string[];
   /** Service operations requested before the sample's last mark, in order (inspected samples only). */
   requests: string[];
+  /** Where the start's milliseconds went (see breakdown.ts). */
+  phases: Phases;
+  /** The address opened. */
+  address: string;
+  /** The Chrome trace of the start, when one was asked for. */
+  trace?: unknown;
 }
 
 export interface Figure {
@@ -140,8 +143,9 @@ async function settledResources(tab: PlaywrightPage): Promise<ResourceEntry[]> {
 }
 
 /**
- * Opens `page` in a fresh context (cold caches), CPU throttled, and waits for the screen mark
- * `until`. Marks are reported by a PerformanceObserver, so nothing polls the throttled page.
+ * Opens `page` in a fresh context (cold caches), CPU throttled, and waits for the first paint
+ * of the element marked `elementtiming="screen:<until>"`. Paints and marks are reported by
+ * PerformanceObservers, so nothing polls the throttled page.
  */
 export interface SampleOptions {
   page: Page;
@@ -151,6 +155,8 @@ export interface SampleOptions {
   cpuRate: number;
   /** Also read the requests and scripts (after the page settles; slower). */
   inspect?: boolean;
+  /** Record a Chrome trace of the start (slows the page: such a sample is never measured). */
+  trace?: boolean;
   /** Path the "app" side opens ("" = the app; bench/bare.html for a noise check). */
   appPath?: string;
 }
@@ -162,81 +168,57 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
     const marks: Partial<Record<Screen, number>> = {};
     let reached!: () => void;
     const arrived = new Promise<void>((done) => (reached = done));
-    await context.exposeBinding('__benchMark', (_source, name: string, time: number) => {
-      marks[name as Screen] = time;
-      if (name === until) reached();
+    let committed = false;
+    await context.exposeBinding('__benchReport', (_source, kind: string, name: string, _time: number) => {
+      if (kind === 'mark' && name === until) committed = true;
+      if (kind === 'paint' && name === until) reached();
     });
-    await context.addInitScript(
-      ({ key, value }) => {
-        if (value) localStorage.setItem(key, value);
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            if (!entry.name.startsWith('screen:')) continue;
-            (window as unknown as { __benchMark(n: string, t: number): void }).__benchMark(
-              entry.name.slice('screen:'.length),
-              entry.startTime,
-            );
-          }
-        }).observe({ type: 'mark', buffered: true });
-        // Paints of the elements a page marked elementtiming="screen:<name>", kept in the page
-        // and read once the sample is over.
-        const paints: [string, number][] = [];
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as unknown as ElementTiming[]) {
-            if (entry.identifier.startsWith('screen:'))
-              paints.push([entry.identifier.slice(7), entry.renderTime || entry.loadTime]);
-          }
-        });
-        observer.observe({ type: 'element', buffered: true });
-        (window as unknown as { __benchPaints(): [string, number][] }).__benchPaints = () => {
-          observer.takeRecords().forEach((entry) => {
-            const e = entry as unknown as ElementTiming;
-            if (e.identifier.startsWith('screen:'))
-              paints.push([e.identifier.slice(7), e.renderTime || e.loadTime]);
-          });
-          return paints;
-        };
-      },
-      { key: TOKEN_KEY, value: token ?? '' },
-    );
+    await context.addInitScript({ content: KEEP_NAMES_SHIM });
+    await context.addInitScript(installTimeline, { key: TOKEN_KEY, value: token ?? '' });
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
     const address = new URL(page === 'app' ? appPath : BARE_PATH, service.url).href;
+    if (opts.trace) await browser.startTracing(tab, { categories: TRACE_CATEGORIES });
     await tab.goto(address, { waitUntil: 'commit' });
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`${page}: no "screen:${until}" mark within 60 s`)), 60_000);
+      timer = setTimeout(
+        () =>
+          reject(
+            new Error(
+              `${page}: no paint of elementtiming="screen:${until}" within 60 s` +
+                (committed ? ' (its screen mark was set)' : ''),
+            ),
+          ),
+        60_000,
+      );
     });
     try {
       await Promise.race([arrived, timeout]);
     } finally {
       clearTimeout(timer);
     }
-    // A screen the page drew from markup, without script, has no truthful mark: its paint counts.
-    const sources: Sample['sources'] = {};
-    for (const name of Object.keys(marks) as Screen[]) sources[name] = 'mark';
-    const paints = await tab.evaluate(() =>
-      (window as unknown as { __benchPaints(): [string, number][] }).__benchPaints(),
+    const trace = opts.trace ? JSON.parse((await browser.stopTracing()).toString('utf8')) : undefined;
+    const timeline = await tab.evaluate(() =>
+      (window as unknown as { __benchTimeline(): Timeline }).__benchTimeline(),
     );
-    for (const [name, time] of paints) {
-      if (sources[name as Screen] === 'paint') continue; // the first paint of that element counts
-      marks[name as Screen] = time;
-      sources[name as Screen] = 'paint';
-    }
-    // A splash replaced before it was ever painted (the answer came first, at 0 ms latency) is
-    // timed by the page's first paint, the first moment anything of it was on screen, rather
-    // than by its mark, which precedes layout and paint.
-    if (sources.splash === 'mark') {
-      const firstPaint = await tab.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      );
-      if (firstPaint !== undefined && firstPaint > (marks.splash ?? 0)) {
-        marks.splash = firstPaint;
-        sources.splash = 'first paint';
+    // Every screen is timed by the first paint of its named element. A splash replaced before
+    // it was ever painted (the answer came first, at 0 ms latency) is timed by the page's first
+    // contentful paint, the first moment anything of it was on screen.
+    const sources: Sample['sources'] = {};
+    for (const name of ['splash', 'login', 'navigation'] as Screen[]) {
+      const paint = timeline.paints[`screen:${name}`];
+      if (paint !== undefined) {
+        marks[name] = paint;
+        sources[name] = 'paint';
+      } else if (name === 'splash' && timeline.firstContentfulPaint !== undefined) {
+        marks[name] = timeline.firstContentfulPaint;
+        sources[name] = 'first paint';
       }
     }
+    const phases = phasesOf(timeline, until);
     let scriptsBeforeSplash: string[] = [];
     let requests: string[] = [];
     if (inspect) {
@@ -254,14 +236,14 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
         .sort((x, y) => x.startTime - y.startTime)
         .map((e) => new URL(e.name).pathname.split('/').pop() ?? e.name);
     }
-    return { page, marks, sources, scriptsBeforeSplash, requests };
+    return { page, marks, sources, scriptsBeforeSplash, requests, phases, address, trace };
   } finally {
     await context.close();
   }
 }
 
 export interface Scenario {
-  /** Screen whose mark ends a sample. */
+  /** Screen whose named element's first paint ends a sample. */
   until: Screen;
   signedIn: boolean;
   figures: { id: string; label: string; screen: Screen }[];
@@ -274,18 +256,26 @@ export const SCENARIOS: Scenario[] = [
     signedIn: false,
     figures: [
       { id: 'a', label: 'splash painted', screen: 'splash' },
-      { id: 'b', label: 'sign-in screen ready', screen: 'login' },
+      { id: 'b', label: 'sign-in screen ready (its button painted)', screen: 'login' },
     ],
   },
   {
     until: 'navigation',
     signedIn: true,
-    figures: [{ id: 'c', label: 'main shell shown (stored token)', screen: 'navigation' }],
+    figures: [
+      { id: 'c', label: 'main shell shown (bottom bar painted, stored token)', screen: 'navigation' },
+    ],
   },
 ];
 
-export function budgetFor(latencyMs: number): number {
-  return latencyMs >= 150 ? 1.5 : 2.5;
+/**
+ * The ratio a figure may reach: the splash, drawn from markup, within a tenth of the bare
+ * page's at any latency; a screen that waits for the update check within a quarter at a
+ * phone's latency (150 ms) and within 1.8× when the service answers at once.
+ */
+export function budgetFor(screen: Screen, latencyMs: number): number {
+  if (screen === 'splash') return 1.1;
+  return latencyMs >= 150 ? 1.25 : 1.8;
 }
 
 export interface ScenarioRun {
@@ -293,6 +283,8 @@ export interface ScenarioRun {
   scenario: Scenario;
   warmUp: { app: Sample; bare: Sample };
   pairs: { app: Sample; bare: Sample }[];
+  /** One traced pair after the measured ones, when traces were asked for. */
+  traced?: { app: Sample; bare: Sample };
 }
 
 /** Interleaved app/bare pairs (the order alternates so that drift hits both), after one warm-up pair. */
@@ -301,18 +293,19 @@ export async function runScenario(
   service: DemoService,
   scenario: Scenario,
   latencyMs: number,
-  opts: StartupOptions,
+  opts: StartupOptions & { trace?: boolean },
 ): Promise<ScenarioRun> {
   await service.control.reset();
   await service.control.config({ latencyMs, update: { kind: 'none' }, isDeveloper: false });
   const token = scenario.signedIn ? await login(service.url) : undefined;
-  const run = (page: Page, inspect = false) =>
+  const run = (page: Page, inspect = false, trace = false) =>
     sample(browser, service, {
       page,
       until: scenario.until,
       token,
       cpuRate: opts.cpuRate,
       inspect,
+      trace,
       appPath: opts.appPath,
     });
   // The warm-up pair is not measured; it is where the requests and scripts are looked at.
@@ -330,14 +323,17 @@ export async function runScenario(
       `  ${latencyMs} ms, until ${scenario.until}, pair ${i + 1}/${opts.pairs}: app ${pairs[i].app.marks[scenario.until]?.toFixed(0)} ms, bare ${pairs[i].bare.marks[scenario.until]?.toFixed(0)} ms`,
     );
   }
-  return { latencyMs, scenario, warmUp, pairs };
+  const traced = opts.trace
+    ? { app: await run('app', false, true), bare: await run('bare', false, true) }
+    : undefined;
+  return { latencyMs, scenario, warmUp, pairs, traced };
 }
 
 export function figuresOf(run: ScenarioRun): Figure[] {
   return run.scenario.figures.map(({ id, label, screen }) => {
     const ratios = run.pairs.map((p) => p.app.marks[screen]! / p.bare.marks[screen]!);
     const ratio = median(ratios);
-    const budget = budgetFor(run.latencyMs);
+    const budget = budgetFor(screen, run.latencyMs);
     return {
       id,
       label,
@@ -356,6 +352,6 @@ export function formatFigure(f: Figure): string {
   return (
     `(${f.id}) ${f.label}, ${f.latencyMs} ms latency: app/bare ${f.ratio.toFixed(2)} ` +
     `[app ${f.appMs.toFixed(0)} ms, bare ${f.bareMs.toFixed(0)} ms, median of ${f.pairs} pairs] ` +
-    `budget ≤ ${f.budget.toFixed(1)}: ${f.met ? 'met' : 'MISSED'}`
+    `budget ≤ ${f.budget.toFixed(2)}: ${f.met ? 'met' : 'MISSED'}`
   );
 }

@@ -11,6 +11,8 @@ export interface ServiceOptions {
   developer?: boolean;
   baseUrls?: string[];
   seed?: number;
+  /** "large": over 1,000 products and new orders and three years of history (benchmarks). */
+  shop?: 'normal' | 'large';
   /** Further raw command-line flags. */
   args?: string[];
   /** Give up when the service has not said where it listens by then (default 30 s). */
@@ -51,6 +53,12 @@ export interface RecordedRequest {
   time: number | string;
 }
 
+export interface ProfileOverride {
+  is24Hour?: boolean;
+  /** Days matched by name; times are stored as given, empty texts included. */
+  workingHours?: { dayOfWeek: string; openFrom?: string; openTo?: string; isOpen?: boolean }[];
+}
+
 export interface ServiceControl {
   reset(): Promise<void>;
   config(config: ServiceConfig): Promise<void>;
@@ -60,6 +68,16 @@ export interface ServiceControl {
   code(phone: string): Promise<string | null>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Rebuilds the shop at that size (sessions stay); a reset brings back the start-up size. */
+  shop(size: 'normal' | 'large'): Promise<void>;
+  /** A customer orders now: the new orders' ids, the newest last. */
+  newOrders(count?: number): Promise<number[]>;
+  /** Sets profile values as they are, past UpdateProfile's checks. */
+  profile(override: ProfileOverride): Promise<void>;
+  /** Puts the product with hostile HTML first in the list (or removes it); answers its id. */
+  hostile(on: boolean): Promise<number | null>;
+  /** What hostile content reached on the service ("GET /files/hostile/beacon?what=script"). */
+  hostileHits(): Promise<string[]>;
 }
 
 export interface DemoService {
@@ -103,6 +121,7 @@ function flagsOf(opts: ServiceOptions): string[] {
   if (opts.developer) flags.push('--developer');
   if (opts.baseUrls) flags.push('--base-urls', opts.baseUrls.join(','));
   if (opts.seed !== undefined) flags.push('--seed', String(opts.seed));
+  if (opts.shop) flags.push('--shop', opts.shop);
   return flags.concat(opts.args ?? []);
 }
 
@@ -204,5 +223,10 @@ export function controlOf(url: string): ServiceControl {
     },
     requests: async () => (await call('GET', 'requests')).requests as RecordedRequest[],
     clearRequests: async () => void (await call('POST', 'requests/clear')),
+    shop: async (size) => void (await call('POST', 'shop', { size })),
+    newOrders: async (count = 1) => (await call('POST', 'orders/new', { count })).orderIds as number[],
+    profile: async (override) => void (await call('POST', 'profile', override)),
+    hostile: async (on) => (await call('POST', 'hostile', { on })).productId as number | null,
+    hostileHits: async () => (await call('GET', 'hostile')).hits as string[],
   };
 }

@@ -5,6 +5,8 @@ import { isFaultKind, type Fault } from './faults';
 import { isUpdateKind, normalizeBaseUrl, type StoreLink } from './options';
 import { OPERATION_NAMES } from './routes/registry';
 import type { ServiceState } from './service_state';
+import { HOSTILE_PRODUCT_ID } from './shop/hostile';
+import { SHOP_SIZES, type ShopSize } from './shop/shop';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -100,9 +102,86 @@ function route(
     case 'POST requests/clear':
       state.requests.clear();
       return {};
+    case 'POST shop': {
+      const size = body.size;
+      if (typeof size !== 'string' || !(SHOP_SIZES as readonly string[]).includes(size)) {
+        fail('size must be normal or large');
+      }
+      state.rebuildShop(size as ShopSize);
+      return { size, ...shopCounts(state) };
+    }
+    case 'GET shop':
+      return { size: state.shop.size, ...shopCounts(state) };
+    case 'POST orders/new': {
+      const count = body.count ?? 1;
+      if (!isWhole(count, 100) || count < 1) fail('count must be a whole number from 1 to 100');
+      const orders = Array.from({ length: count }, () => state.shop.addNewOrder(state.options.now()));
+      return { orderIds: orders.map((o) => o.orderId) };
+    }
+    case 'POST profile':
+      applyProfile(body, state);
+      return { profile: state.shop.profile };
+    case 'POST hostile': {
+      if (typeof body.on !== 'boolean') fail('on must be a boolean');
+      state.shop.setHostile(body.on);
+      return hostileAnswer(state);
+    }
+    case 'GET hostile':
+      return hostileAnswer(state);
     default:
       return undefined;
   }
+}
+
+function shopCounts(state: ServiceState) {
+  const shop = state.shop;
+  return {
+    products: shop.catalogue.products.length,
+    orders: shop.orders.length,
+    newOrders: shop.ordersWithStatus(100).length,
+    historyDays: shop.today - (shop.orders[0]?.day ?? shop.today) + 1,
+  };
+}
+
+function hostileAnswer(state: ServiceState) {
+  return {
+    on: state.shop.hostile,
+    productId: state.shop.hostile ? HOSTILE_PRODUCT_ID : null,
+    hits: state.shop.hostileHits.slice(),
+  };
+}
+
+/**
+ * Sets profile values as they are, past the checks of UpdateProfile: `is24Hour`, and a day's
+ * times even as empty texts (what a sloppy record on the real service may hold).
+ */
+function applyProfile(body: JsonObject, state: ServiceState): void {
+  const profile = state.shop.profile;
+  const week = profile.workingHours.map((d) => ({ ...d }));
+  let is24Hour = profile.is24Hour;
+  if (body.is24Hour !== undefined) {
+    if (typeof body.is24Hour !== 'boolean') fail('is24Hour must be a boolean');
+    is24Hour = body.is24Hour;
+  }
+  if (body.workingHours !== undefined) {
+    if (!Array.isArray(body.workingHours)) fail('workingHours must be a list');
+    for (const entry of body.workingHours as JsonObject[]) {
+      if (!entry || typeof entry !== 'object') fail('every day must be an object');
+      const day = week.find((d) => d.dayOfWeek === entry.dayOfWeek);
+      if (!day) fail(`no day ${String(entry.dayOfWeek)}; days: ${week.map((d) => d.dayOfWeek).join(', ')}`);
+      for (const key of ['openFrom', 'openTo'] as const) {
+        if (entry[key] === undefined) continue;
+        if (typeof entry[key] !== 'string') fail(`${key} must be a text`);
+        day[key] = entry[key];
+      }
+      if (entry.isOpen !== undefined) {
+        if (typeof entry.isOpen !== 'boolean') fail('isOpen must be a boolean');
+        day.isOpen = entry.isOpen;
+      }
+    }
+  }
+  profile.is24Hour = is24Hour;
+  profile.workingHours = week;
 }
 
 /** Validates everything first, so that a bad request changes nothing. */

@@ -12,6 +12,8 @@ describe('the command line', () => {
       'http://127.0.0.1:1/,https://x.example',
       '--seed',
       '9',
+      '--shop',
+      'large',
     );
     expect(parseCommandLine(argv, { PORT: '9999', LATENCY_MS: '5', APP_DIR: 'other' })).toEqual({
       port: 0,
@@ -23,6 +25,7 @@ describe('the command line', () => {
       isDeveloper: true,
       baseUrls: ['http://127.0.0.1:1/', 'https://x.example/'],
       seed: 9,
+      shopSize: 'large',
     });
     expect(parseCommandLine([], { PORT: '9999', HOST: '::1', LATENCY_MS: '5', APP_DIR: 'www' })).toEqual({
       port: 9999,
@@ -39,6 +42,7 @@ describe('the command line', () => {
     ['--base-urls', 'ftp://x'],
     ['--nope'],
     ['--seed'],
+    ['--shop', 'huge'],
   ])('refuses %s %s', (...argv) => {
     expect(() => parseCommandLine(argv, {})).toThrow(UsageError);
   });

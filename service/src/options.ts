@@ -1,3 +1,5 @@
+import { SHOP_SIZES, type ShopSize } from './shop/shop';
+
 export type UpdateKind = 'none' | 'optional' | 'forced';
 
 export interface StoreLink {
@@ -34,6 +36,8 @@ export interface ServiceOptions {
   isDeveloper: boolean;
   baseUrls?: string[];
   seed: number;
+  /** The shop a start or a reset builds. */
+  shopSize: ShopSize;
   /** The password of the two demo accounts. */
   demoPassword: string;
   /** Clock of the shop and the code expiry; tests move it. */
@@ -57,6 +61,7 @@ export function defaultOptions(): ServiceOptions {
     updateVersion: '10.2.0',
     isDeveloper: false,
     seed: 1403,
+    shopSize: 'normal',
     demoPassword: 'demo1234',
     now: () => Date.now(),
     log: (line) => console.log(line),
@@ -159,6 +164,14 @@ export function parseCommandLine(argv: string[], env: NodeJS.ProcessEnv): Partia
       case '--seed':
         out.seed = parseNonNegative(value(), '--seed');
         break;
+      case '--shop': {
+        const size = value();
+        if (!(SHOP_SIZES as readonly string[]).includes(size)) {
+          throw new UsageError('--shop must be normal or large');
+        }
+        out.shopSize = size as ShopSize;
+        break;
+      }
       case '--help':
       case '-h':
         throw new UsageError('');
@@ -191,4 +204,5 @@ export const USAGE = `Usage: tsx service/src/main.ts [options]
   --developer           report this device as a developer's
   --base-urls A,B       base addresses answered by GetBaseUrls (default: the request's origin)
   --seed N              seed of the generated shop (default 1403)
+  --shop SIZE           normal | large (over 1,000 products and new orders, 3 years of history)
 Environment: DEMO_PASSWORD sets the password of the demo accounts (default demo1234).`;

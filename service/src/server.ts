@@ -14,6 +14,8 @@ import { operationAt } from './routes/registry';
 import { ServiceState } from './service_state';
 import { StaticApp } from './static_files';
 
+const HOSTILE_FILES = '/files/hostile/';
+
 export interface RunningService {
   /** "http://127.0.0.1:PORT/" */
   url: string;
@@ -144,6 +146,15 @@ export async function startService(overrides: Partial<ServiceOptions> = {}): Pro
       return;
     }
     if (path.startsWith('/api/')) return handleApi(req, res, path, origin);
+    if (path.startsWith(HOSTILE_FILES)) {
+      // What hostile content managed to reach: recorded for the tests, answered with nothing.
+      req.resume();
+      const hits = state.shop.hostileHits;
+      if (hits.length < 1000) hits.push(`${req.method} ${rawUrl.slice(0, 300)}`);
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
     if (path.startsWith('/files/') && (await serveFile(req, res, path, origin, state))) return;
     if (app && !path.startsWith('/files/') && (await app.serve(req, res, path))) return;
     if (!app && path === '/' && req.method === 'GET') {

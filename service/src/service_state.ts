@@ -3,7 +3,7 @@ import { hashPassword, type PasswordHash } from './auth/password';
 import { FaultQueue } from './faults';
 import { initialConfig, type RuntimeConfig, type ServiceOptions } from './options';
 import { RequestLog } from './request_log';
-import { Shop } from './shop/shop';
+import { Shop, type ShopSize } from './shop/shop';
 
 /** Everything a reset puts back: shop, accounts and sessions, faults, config, request log. */
 export class ServiceState {
@@ -20,15 +20,20 @@ export class ServiceState {
   constructor(readonly options: ServiceOptions) {
     this.demoPassword = hashPassword(options.demoPassword);
     this.config = initialConfig(options);
-    this.shop = new Shop(options.seed, options.now());
+    this.shop = new Shop(options.seed, options.now(), options.shopSize);
     this.accounts = new AccountStore(options.now, this.demoPassword);
   }
 
   reset(): void {
     this.config = initialConfig(this.options);
-    this.shop = new Shop(this.options.seed, this.options.now());
+    this.shop = new Shop(this.options.seed, this.options.now(), this.options.shopSize);
     this.accounts = new AccountStore(this.options.now, this.demoPassword);
     this.faults.clear();
     this.requests.clear();
+  }
+
+  /** A freshly built shop of that size; accounts and sessions stay. */
+  rebuildShop(size: ShopSize): void {
+    this.shop = new Shop(this.options.seed, this.options.now(), size);
   }
 }

@@ -9,6 +9,8 @@ export interface AppButtonProps {
   color: number;
   isEnabled: boolean;
   state: UtilState;
+  /** Element Timing name of the label (the benchmark times a screen by its paint). */
+  elementTiming?: string;
 }
 
 const DISABLED = 0xffcccccc;
@@ -17,7 +19,7 @@ const DISABLED = 0xffcccccc;
  * The main action button. It takes taps only when `isEnabled` and the screen is `Loaded`;
  * its label turns into a spinner only while its own action runs (`Loading` with `isButton`).
  */
-export function AppButton({ onTap, title, color, isEnabled, state }: AppButtonProps) {
+export function AppButton({ onTap, title, color, isEnabled, state, elementTiming }: AppButtonProps) {
   const enabled = isEnabled && state instanceof Loaded;
   const spinning = state instanceof Loading && state.isButton;
   return (
@@ -36,6 +38,7 @@ export function AppButton({ onTap, title, color, isEnabled, state }: AppButtonPr
         textAlign="center"
         isSmall={false}
         state={spinning ? state : new Loaded()}
+        elementTiming={elementTiming}
       />
     </button>
   );

@@ -7,6 +7,7 @@ export const EMPLOYEE_MOBILE = '09120000002';
 
 export const CODE_TTL_MS = 120_000;
 export const CODE_ATTEMPTS = 5;
+export const MIN_PASSWORD_LENGTH = 6;
 
 export interface Account {
   mobile: string;
@@ -34,6 +35,7 @@ export const AuthMessages = {
   tooManyAttempts: 'تعداد تلاش‌ها بیش از حد مجاز است؛ لطفا کد جدید دریافت کنید',
   unknownMobile: 'این شماره همراه در داروخانه ثبت نشده است',
   badMobile: 'شماره همراه وارد شده صحیح نیست',
+  shortPassword: 'رمز عبور باید دست کم 6 کاراکتر باشد',
 };
 
 /** "09" and nine more digits: the only mobile form this shop knows. */

@@ -1,5 +1,5 @@
 import { ApiError } from '../api_error';
-import { AuthMessages, isMobile } from '../auth/account_store';
+import { AuthMessages, isMobile, MIN_PASSWORD_LENGTH } from '../auth/account_store';
 import { optionalString, requireString } from '../body';
 import { toAsciiDigits } from '../shop/persian_text';
 import { drugstore, type Operation } from './operation';
@@ -38,6 +38,7 @@ export const accountOperations: Operation[] = [
   ),
   drugstore('ResetPassword', 'POST', ({ body, state, account }) => {
     const password = requireString(body, 'password', 100);
+    if ([...password].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, AuthMessages.shortPassword);
     state.accounts.setPassword(account!.mobile, password);
     return { result: true };
   }),

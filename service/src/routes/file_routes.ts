@@ -60,13 +60,7 @@ export async function serveFile(
     const product = shop.productById.get(Number(m[1]));
     const index = Number(m[2]);
     if (!product || index < 1 || index > product.pictureCount) return false;
-    send(
-      req,
-      res,
-      SVG,
-      productPicture(product.productId, index, product.pictureCount, product.hue),
-      PICTURE_CACHE,
-    );
+    send(req, res, SVG, productPicture(product.form, index, product.hue), PICTURE_CACHE);
     return true;
   }
   if ((m = /^\/files\/products\/(\d{1,9})$/.exec(path))) {
@@ -114,8 +108,11 @@ export async function serveFile(
     return true;
   }
   if ((m = /^\/files\/categories\/(\d{1,9})\.svg$/.exec(path))) {
-    if (!shop.catalogue.categoryById.has(Number(m[1]))) return false;
-    send(req, res, SVG, categoryPicture(Number(m[1])), PICTURE_CACHE);
+    const category = shop.catalogue.categoryById.get(Number(m[1]));
+    if (!category) return false;
+    const topIndex = shop.catalogue.categories.indexOf(category);
+    const sample = shop.catalogue.products.find((p) => category.leafIds.has(p.categoryId));
+    send(req, res, SVG, categoryPicture(category.categoryId, topIndex, sample?.form), PICTURE_CACHE);
     return true;
   }
   if (path === '/files/pharmacy.svg') {

@@ -43,9 +43,10 @@ describe('ProductList', () => {
   });
 
   it('serves 1 to 4 pictures of each product on its own origin', async () => {
-    const [p] = (
-      await client.drugstore('ProductList', { page: 0, pageSize: 1, onlyPublishedProducts: false })
-    ).json.result as Product[];
+    const p = (
+      (await client.drugstore('ProductList', { page: 0, pageSize: 20, onlyPublishedProducts: false })).json
+        .result as Product[]
+    ).find((x) => (x.imageUrlList as string[]).length > 0)!;
     const urls = p.imageUrlList as string[];
     expect(urls.length).toBeGreaterThanOrEqual(1);
     expect(urls.length).toBeLessThanOrEqual(4);
@@ -53,8 +54,33 @@ describe('ProductList', () => {
     for (const url of urls) {
       const res = await fetch(url);
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-      expect(await res.text()).toMatch(/^<svg /);
+      const svg = await res.text();
+      expect(svg).toMatch(/^<svg /);
+      expect(svg).not.toContain(`#${p.productId}`);
     }
+  });
+
+  it("draws pictures by the product's form, and each top category its own", async () => {
+    const drawing = async (url: string) => (await (await fetch(url)).text()).replace(/hsl\([^)]*\)/g, '');
+    const products = (
+      await client.drugstore('ProductList', { page: 0, pageSize: 100, onlyPublishedProducts: false })
+    ).json.result as Product[];
+    const formOf = (p: Product) =>
+      (p.attributesList as { attributeName: string; attributeValue: string }[]).find(
+        (a) => a.attributeName === 'شکل محصول',
+      )?.attributeValue;
+    const byForm = new Map<string, string>();
+    for (const p of products) {
+      const form = formOf(p);
+      if (form && p.imageUrlList && !byForm.has(form) && (p.imageUrlList as string[]).length) {
+        byForm.set(form, await drawing((p.imageUrlList as string[])[0]));
+      }
+    }
+    expect(byForm.size).toBeGreaterThanOrEqual(4);
+    expect(new Set(byForm.values()).size).toBe(byForm.size);
+    const tree = (await client.drugstore('GetCategoryMenu', {})).json.result as { image: string }[];
+    const icons = await Promise.all(tree.map((c) => drawing(c.image)));
+    expect(new Set(icons).size).toBe(tree.length);
   });
 });
 

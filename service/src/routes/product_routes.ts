@@ -50,6 +50,12 @@ function updateProduct(product: Product, body: JsonObject): void {
   const stock = product.stockQuantity + change;
   if (stock < 0) throw new ApiError(400, ProductMessages.negativeStock);
 
+  // The offer follows what was saved, as the shop's own pages do: a price makes a free offer
+  // a priced one (discounted when below the old price); stock 0 makes any offer unavailable.
+  if (Math.round(price) > 0 && (product.kind === 'gift' || product.kind === 'sample')) {
+    product.kind = 'normal';
+  }
+  product.shownDiscount = undefined;
   product.newPrice = Math.round(price);
   product.oldPrice = Math.round(oldPrice);
   product.orderMinimumQuantity = min;

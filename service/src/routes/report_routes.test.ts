@@ -46,13 +46,18 @@ describe('OrdersReport', () => {
     expect(days[13].persianDate).toBe(sent(today).replace(/-/g, '/'));
     expect(days.map((d) => d.persianDate)).toEqual([...days.map((d) => d.persianDate)].sort());
     expect(new Set(days.slice(0, 7).map((d) => d.persianDayOfWeek)).size).toBe(7);
-    expect(days.every((d) => d.ordersCount > 0 && d.totalSalesAmount > 0)).toBe(true);
+    // Friday the pharmacy is closed; today may not have opened yet.
+    const open = days.slice(0, 13).filter((d) => d.persianDayOfWeek !== 'جمعه');
+    expect(open.every((d) => d.ordersCount > 0)).toBe(true);
+    expect(days.filter((d) => d.persianDayOfWeek === 'جمعه').map((d) => d.ordersCount)).toEqual([0, 0]);
   });
 
-  it('has sales on every one of the last 120 days and none before', async () => {
-    const days = (await report(sent(today - 121), sent(today))).json.result as Day[];
+  it('has sales on every open day of the last 120 and none before', async () => {
+    const days = (await report(sent(today - 121), sent(today - 1))).json.result as Day[];
     expect(days.slice(0, 2).map((d) => d.ordersCount)).toEqual([0, 0]);
-    expect(days.slice(2).every((d) => d.ordersCount > 0)).toBe(true);
+    const open = days.slice(2).filter((d) => d.persianDayOfWeek !== 'جمعه');
+    expect(open.length).toBeGreaterThan(100);
+    expect(open.every((d) => d.ordersCount > 0)).toBe(true);
   });
 
   it('computes each day from its orders, which the detail lists', async () => {

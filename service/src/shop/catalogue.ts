@@ -39,6 +39,10 @@ export interface Product {
   attributes: { attributeName: string; attributeValue: string }[];
   messages: { message: string; type: number }[];
   rate: number;
+  /** The percentage the shop shows when it differs from what the prices give (seeded odd case). */
+  shownDiscount?: number;
+  /** How the pictures draw the product: tablet, syrup, cream, device and so on. */
+  form: string;
   pictureCount: number;
   /** Picture colour, so that the pictures of one product look alike. */
   hue: number;
@@ -53,20 +57,37 @@ export interface Catalogue {
 
 /** 30 = priced (discounted when the percentage is above 0), 10 and 20 = free, 0 = unavailable. */
 export function displayModeOf(p: Product): number {
+  if (p.stockQuantity <= 0) return 0;
   if (p.kind === 'gift') return 10;
   if (p.kind === 'sample') return 20;
-  return p.stockQuantity <= 0 ? 0 : 30;
+  return 30;
 }
 
 export function discountPercentageOf(p: Product): number {
+  if (p.shownDiscount !== undefined) return p.shownDiscount;
   if (p.kind === 'gift' || p.kind === 'sample') return 100;
   if (p.oldPrice <= 0 || p.newPrice >= p.oldPrice) return 0;
   return Math.round(((p.oldPrice - p.newPrice) / p.oldPrice) * 1000) / 10;
 }
 
+// Forms a shop hands out as samples or gifts; medicines and devices never are.
+const FREEABLE_FORMS = new Set(['کرم', 'ژل', 'شامپو', 'خمیر', 'محلول', 'بسته', 'سرم']);
+
+function isFreeable(data: LeafData): boolean {
+  return FREEABLE_FORMS.has(data.form) && data.price[0] <= 120_000;
+}
+
 const roundTo = (n: number, step: number) => Math.max(step, Math.round(n / step) * step);
 
-export function buildCatalogue(rng: Prng, today: number): Catalogue {
+/** How many brands offer each base product (the large shop is for benchmarks and long lists). */
+export interface CatalogueSize {
+  /** Chance that a base product comes from a second brand too (normal shop). */
+  secondBrandChance: number;
+  /** When set, every base product comes from this many brands. */
+  brandsPerProduct?: number;
+}
+
+export function buildCatalogue(rng: Prng, today: number, size: CatalogueSize): Catalogue {
   const categories: Category[] = [];
   const categoryById = new Map<number, Category>();
   const leaves: { category: Category; data: LeafData }[] = [];
@@ -99,9 +120,15 @@ export function buildCatalogue(rng: Prng, today: number): Catalogue {
   const drafts: { leaf: Category; data: LeafData; base: string; brand: Brand }[] = [];
   for (const { category, data } of leaves) {
     for (const base of data.products) {
+      if (size.brandsPerProduct) {
+        for (const brand of rng.sample(brands, size.brandsPerProduct)) {
+          drafts.push({ leaf: category, data, base, brand });
+        }
+        continue;
+      }
       const [first, second] = rng.sample(brands, 2);
       drafts.push({ leaf: category, data, base, brand: first });
-      if (rng.chance(0.22)) drafts.push({ leaf: category, data, base, brand: second });
+      if (rng.chance(size.secondBrandChance)) drafts.push({ leaf: category, data, base, brand: second });
     }
   }
 
@@ -110,23 +137,25 @@ export function buildCatalogue(rng: Prng, today: number): Catalogue {
     drafts.map((_, i) => i),
     drafts.length,
   );
+  // Free offers only on small, cheap items a shop gives away: samples and travel sizes.
   const kinds: OfferKind[] = new Array(drafts.length).fill('normal');
-  order.forEach((index, rank) => {
-    kinds[index] =
-      rank < 5
-        ? 'gift'
-        : rank < 10
-          ? 'sample'
-          : rank < 22
-            ? 'unavailable'
-            : rank < 72
-              ? 'discounted'
-              : 'normal';
+  const scale = Math.max(1, Math.round(drafts.length / 135));
+  const freeable = order.filter((i) => isFreeable(drafts[i].data));
+  const free = new Set(freeable.slice(0, 10 * scale));
+  freeable.slice(0, 10 * scale).forEach((index, rank) => {
+    kinds[index] = rank < 5 * scale ? 'gift' : 'sample';
   });
+  order
+    .filter((i) => !free.has(i))
+    .forEach((index, rank) => {
+      const r = rank / scale;
+      kinds[index] = r < 12 ? 'unavailable' : r < 62 ? 'discounted' : 'normal';
+    });
 
   const products = drafts.map((d, i): Product => {
     const kind = kinds[i];
     const price = roundTo(rng.int(d.data.price[0], d.data.price[1]), 500);
+    const free = kind === 'gift' || kind === 'sample';
     let oldPrice = 0;
     let newPrice = price;
     if (kind === 'discounted') {
@@ -143,7 +172,9 @@ export function buildCatalogue(rng: Prng, today: number): Catalogue {
     return {
       productId,
       publicCode: 300000 + ((productId * 7919) % 100000),
-      name: `${d.base} ${d.brand.name}`,
+      name: free
+        ? `${kind === 'sample' ? 'نمونه' : 'هدیه'} ${d.base} ${d.brand.name}`
+        : `${d.base} ${d.brand.name}`,
       brand: d.brand,
       categoryId: d.leaf.categoryId,
       kind,
@@ -162,12 +193,58 @@ export function buildCatalogue(rng: Prng, today: number): Catalogue {
           ? [{ message: 'مصرف این دارو با نظر پزشک یا داروساز باشد', type: 1 }]
           : [],
       rate: rng.chance(0.1) ? 0 : rng.int(25, 50) / 10,
+      form: d.data.form,
       pictureCount: rng.int(1, 4),
       hue: rng.int(0, 359),
     };
   });
 
+  seedOddProducts(products, today);
   return { categories, categoryById, brands, products };
+}
+
+/**
+ * The odd cases the screens must meet, on published products of the first page of the list
+ * (listed in the service's README): no pictures, no description and attributes, a large
+ * stock, an expired product, a discount shown over an old price of 0, an unavailable product
+ * (which the newest orders contain).
+ */
+export const ODD_PRODUCTS = {
+  noPictures: 0,
+  noDescription: 1,
+  largeStock: 2,
+  expired: 3,
+  discountWithoutOldPrice: 4,
+  unavailable: 5,
+} as const;
+
+export function oddProducts(products: Product[]): Record<keyof typeof ODD_PRODUCTS, Product> {
+  const firstPage = products
+    .slice(0, 20)
+    .filter((p) => p.published && p.kind !== 'gift' && p.kind !== 'sample');
+  return Object.fromEntries(
+    Object.entries(ODD_PRODUCTS).map(([name, rank]) => [name, firstPage[rank]]),
+  ) as Record<keyof typeof ODD_PRODUCTS, Product>;
+}
+
+function seedOddProducts(products: Product[], today: number): void {
+  const odd = oddProducts(products);
+  odd.noPictures.pictureCount = 0;
+  odd.noDescription.description = '';
+  odd.noDescription.fullDescription = '';
+  odd.noDescription.attributes = [];
+  odd.largeStock.kind = 'normal';
+  odd.largeStock.stockQuantity = 1250;
+  const expired = d2j(today - 45);
+  odd.expired.expireDateAttribute = `${expired.jy}/${String(expired.jm).padStart(2, '0')}/${String(expired.jd).padStart(2, '0')}`;
+  const shown = odd.discountWithoutOldPrice;
+  shown.kind = 'normal';
+  shown.oldPrice = 0;
+  shown.shownDiscount = 10;
+  if (shown.stockQuantity <= 0) shown.stockQuantity = 12;
+  odd.unavailable.kind = 'unavailable';
+  odd.unavailable.stockQuantity = 0;
+  if (odd.unavailable.oldPrice > odd.unavailable.newPrice) odd.unavailable.oldPrice = 0;
 }
 
 function expiryText(rng: Prng, today: number): string {

@@ -54,6 +54,15 @@ export const CATEGORY_TREE: BranchData[] = [
             use: 'تسکین سردرد، دندان‌درد، درد عضلانی و تب',
           },
           {
+            // A category the shop has nothing in yet.
+            name: 'پچ و چسب ضد درد',
+            products: [],
+            price: [40_000, 150_000],
+            form: 'بسته',
+            expires: true,
+            use: 'تسکین موضعی درد کمر و مفاصل',
+          },
+          {
             name: 'ژل و پماد موضعی',
             products: ['ژل دیکلوفناک 1 درصد', 'پماد پیروکسیکام', 'ژل گرم‌کننده عضلات', 'اسپری سرد ورزشی'],
             price: [60_000, 220_000],

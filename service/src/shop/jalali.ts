@@ -1,20 +1,65 @@
 import { d2g, d2j, g2d, isValidJalaaliDate, j2d } from 'jalaali-js';
 
-// Days are handled as Julian day numbers in the service's local time zone, so that
-// "today" here is the same day as on the device that runs next to it.
+// Days are handled as Julian day numbers in Tehran's time zone, where the pharmacy is,
+// whatever zone the machine running the service is set to.
+
+const TEHRAN = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Tehran',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** The date and time on a Tehran wall clock at an instant. */
+export function tehranClock(time: number): WallClock {
+  const out: Record<string, number> = {};
+  for (const part of TEHRAN.formatToParts(new Date(time))) {
+    if (part.type !== 'literal') out[part.type] = Number(part.value);
+  }
+  return {
+    year: out.year,
+    month: out.month,
+    day: out.day,
+    hour: out.hour % 24,
+    minute: out.minute,
+    second: out.second,
+  };
+}
+
+/** How far Tehran's clock is ahead of UTC at an instant, in milliseconds. */
+function tehranOffset(time: number): number {
+  const c = tehranClock(time);
+  const wall = Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute, c.second);
+  return wall - Math.floor(time / 1000) * 1000;
+}
 
 /** Weekday names, index 0 = Saturday (the first day of the Persian week). */
 export const PERSIAN_WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
 
 export function dayNumberOf(time: number): number {
-  const d = new Date(time);
-  return g2d(d.getFullYear(), d.getMonth() + 1, d.getDate());
+  const c = tehranClock(time);
+  return g2d(c.year, c.month, c.day);
 }
 
-/** Local midnight of a day number, as epoch milliseconds. */
+/** Tehran's midnight starting a day number, as epoch milliseconds. */
 export function startOfDay(day: number): number {
   const g = d2g(day);
-  return new Date(g.gy, g.gm - 1, g.gd).getTime();
+  const wall = Date.UTC(g.gy, g.gm - 1, g.gd);
+  const guess = wall - tehranOffset(wall);
+  return wall - tehranOffset(guess);
 }
 
 export function weekdayIndex(day: number): number {
@@ -35,8 +80,8 @@ export function persianDateText(day: number): string {
 
 /** "1403/05/09 - 14:32" */
 export function persianDateTimeText(time: number): string {
-  const d = new Date(time);
-  return `${persianDateText(dayNumberOf(time))} - ${two(d.getHours())}:${two(d.getMinutes())}`;
+  const c = tehranClock(time);
+  return `${persianDateText(g2d(c.year, c.month, c.day))} - ${two(c.hour)}:${two(c.minute)}`;
 }
 
 /**

@@ -21,7 +21,7 @@ export function productJson(p: Product, origin: string): Record<string, unknown>
     productPublicCode: p.publicCode,
     productNameFa: p.name,
     link: `${origin}/files/products/${p.productId}`,
-    image: pictures[0],
+    image: pictures[0] ?? '',
     imageUrlList: pictures,
     brand: { id: p.brand.id, name: p.brand.name, link: `${origin}/files/brands/${p.brand.id}` },
     priceInfo: {

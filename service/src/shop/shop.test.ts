@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { persianDateTimeText, weekdayIndex } from './jalali';
 import { ORDER_NEW } from './orders';
 import { Shop } from './shop';
 
@@ -30,16 +31,56 @@ describe('the generated shop', () => {
     expect(new Set(shop.orders.map((o) => o.documentKey)).size).toBe(shop.orders.length);
   });
 
-  it('has sales on each of the last 120 days', () => {
+  it('takes orders only within the working hours of their day, in Tehran time', () => {
     const shop = new Shop(1403, NOW);
-    const days = [...shop.salesByDay(shop.today - 119, shop.today).values()];
-    expect(days.every((orders) => orders.length > 0)).toBe(true);
+    for (const o of shop.orders) {
+      const hours = shop.profile.workingHours[weekdayIndex(o.day)];
+      expect(hours.isOpen).toBe(true);
+      const clock = persianDateTimeText(o.createdAt).slice(-5);
+      expect(clock >= hours.openFrom.slice(0, 5) && clock <= hours.openTo.slice(0, 5)).toBe(true);
+    }
+    // 15:30 in the machine's zone (UTC here) is 19:00 in Tehran.
+    expect(persianDateTimeText(Date.UTC(2025, 2, 25, 15, 30))).toMatch(/ - 19:00$/);
   });
 
-  it('builds early in the morning without orders in the future', () => {
-    const dawn = new Date(2025, 2, 25, 0, 10).getTime();
+  it('builds early in the morning without orders in the future, nor today before opening', () => {
+    const dawn = Date.UTC(2025, 2, 24, 21, 0); // 00:30 in Tehran
     const shop = new Shop(1403, dawn);
     expect(shop.orders.every((o) => o.createdAt <= dawn)).toBe(true);
-    expect(shop.salesOfDay(shop.today).length).toBeGreaterThan(0);
+    expect(shop.salesOfDay(shop.today)).toEqual([]);
+    expect(shop.ordersWithStatus(ORDER_NEW)).toHaveLength(28);
+  });
+
+  it("keeps open orders recent and order lines within the products' limits", () => {
+    const shop = new Shop(1403, NOW);
+    const open = [...shop.ordersWithStatus(ORDER_NEW), ...shop.ordersWithStatus(200)];
+    expect(open).toHaveLength(48);
+    expect(open.every((o) => o.day >= shop.today - 3)).toBe(true);
+    for (const o of shop.orders) {
+      for (const l of o.lines) {
+        const p = shop.productById.get(l.productId)!;
+        expect(l.count).toBeGreaterThanOrEqual(p.orderMinimumQuantity);
+        expect(l.count).toBeLessThanOrEqual(Math.max(p.orderMinimumQuantity, p.orderMaximumQuantity));
+      }
+    }
+  });
+
+  it('varies its daily volume smoothly', () => {
+    const shop = new Shop(1403, NOW);
+    const counts = [...shop.salesByDay(shop.today - 60, shop.today - 7)]
+      .filter(([day]) => shop.profile.workingHours[weekdayIndex(day)].isOpen)
+      .map(([, orders]) => orders.length);
+    const mean = counts.reduce((a, b) => a + b, 0) / counts.length;
+    expect(Math.min(...counts)).toBeGreaterThan(mean * 0.6);
+    expect(Math.max(...counts)).toBeLessThan(mean * 1.5);
+    // From one open day to the next the volume moves by well under half.
+    expect(counts.slice(1).every((c, i) => Math.abs(c - counts[i]) < mean * 0.45)).toBe(true);
+  });
+
+  it('builds a large shop for long lists', () => {
+    const shop = new Shop(1403, NOW, 'large');
+    expect(shop.catalogue.products.length).toBeGreaterThanOrEqual(1000);
+    expect(shop.ordersWithStatus(ORDER_NEW).length).toBeGreaterThanOrEqual(1000);
+    expect(shop.today - shop.orders[0].day + 1).toBeGreaterThanOrEqual(1000);
   });
 });

@@ -1,7 +1,23 @@
 import { ApiError } from '../api_error';
-import { buildCatalogue, type Catalogue, type Category, type Product } from './catalogue';
+import {
+  buildCatalogue,
+  oddProducts,
+  type Catalogue,
+  type CatalogueSize,
+  type Category,
+  type Product,
+} from './catalogue';
 import { dayNumberOf } from './jalali';
-import { buildOrders, ORDER_CANCELLED, ORDER_NEW, ORDER_SENDING, type Order } from './orders';
+import {
+  buildOrders,
+  ORDER_CANCELLED,
+  ORDER_NEW,
+  ORDER_SENDING,
+  newOrder,
+  type Order,
+  type OrderVolume,
+} from './orders';
+import { HOSTILE_PRODUCT_ID, hostileProduct } from './hostile';
 import { matchesPhrase } from './persian_text';
 import { Prng } from './prng';
 import { buildProfile, type Profile } from './profile';
@@ -23,6 +39,25 @@ export function pageOf<T>(all: T[], page: number, pageSize: number): Page<T> {
   return { items: all.slice(page * pageSize, page * pageSize + pageSize), totalCount: all.length };
 }
 
+/**
+ * "normal": the demo pharmacy; "large": over a thousand products, over a thousand new orders
+ * and three years of history, for benchmarks and long lists.
+ */
+export type ShopSize = 'normal' | 'large';
+
+export const SHOP_SIZES: readonly ShopSize[] = ['normal', 'large'];
+
+const SIZES: Record<ShopSize, { catalogue: CatalogueSize; orders: OrderVolume }> = {
+  normal: {
+    catalogue: { secondBrandChance: 0.22 },
+    orders: { historyDays: 120, perDay: 40, newOrders: 28, sendingOrders: 20 },
+  },
+  large: {
+    catalogue: { secondBrandChance: 0, brandsPerProduct: 10 },
+    orders: { historyDays: 1100, perDay: 24, newOrders: 1040, sendingOrders: 60 },
+  },
+};
+
 /** The whole in-memory shop of one pharmacy, rebuilt from the seed on every reset. */
 export class Shop {
   readonly catalogue: Catalogue;
@@ -36,15 +71,75 @@ export class Shop {
   constructor(
     readonly seed: number,
     readonly builtAt: number,
+    readonly size: ShopSize = 'normal',
   ) {
     const rng = new Prng(seed);
     this.today = dayNumberOf(builtAt);
-    this.catalogue = buildCatalogue(rng, this.today);
+    this.catalogue = buildCatalogue(rng, this.today, SIZES[size].catalogue);
     this.productById = new Map(this.catalogue.products.map((p) => [p.productId, p]));
     this.profile = buildProfile();
-    this.orders = buildOrders(rng, this.catalogue.products, this.today, builtAt, this.profile);
+    this.orders = buildOrders(
+      rng,
+      {
+        products: this.catalogue.products,
+        today: this.today,
+        now: builtAt,
+        shipping: this.profile,
+        week: this.profile.workingHours,
+        unavailableInOrder: oddProducts(this.catalogue.products).unavailable,
+      },
+      SIZES[size].orders,
+    );
     this.orderById = new Map(this.orders.map((o) => [o.orderId, o]));
     this.staticContents = buildStaticContents();
+  }
+
+  private added = 0;
+  /** Where the control endpoint's hostile product was recorded as reached (paths it asked for). */
+  readonly hostileHits: string[] = [];
+
+  /** A customer orders now: a new order (status new) with products of the catalogue. */
+  addNewOrder(now: number): Order {
+    this.added++;
+    const rng = new Prng(this.seed * 7919 + this.added);
+    const last = this.orders[this.orders.length - 1];
+    const order = newOrder(
+      rng,
+      {
+        products: this.catalogue.products.filter((p) => p.productId !== HOSTILE_PRODUCT_ID),
+        today: this.today,
+        now: Math.max(now, last?.createdAt ?? 0),
+        shipping: this.profile,
+        week: this.profile.workingHours,
+      },
+      (last?.orderId ?? 1023) + 1,
+      9000 + this.added,
+    );
+    this.orders.push(order);
+    this.orderById.set(order.orderId, order);
+    return order;
+  }
+
+  get hostile(): boolean {
+    return this.productById.has(HOSTILE_PRODUCT_ID);
+  }
+
+  /** Puts the product with hostile HTML first in the list (and in the first category), or removes it. */
+  setHostile(on: boolean): Product | undefined {
+    const products = this.catalogue.products;
+    if (!on) {
+      const index = products.findIndex((p) => p.productId === HOSTILE_PRODUCT_ID);
+      if (index >= 0) products.splice(index, 1);
+      this.productById.delete(HOSTILE_PRODUCT_ID);
+      return undefined;
+    }
+    const existing = this.productById.get(HOSTILE_PRODUCT_ID);
+    if (existing) return existing;
+    const first = products[0];
+    const product = hostileProduct(this.catalogue.categoryById.get(first.categoryId)!, first);
+    products.unshift(product);
+    this.productById.set(product.productId, product);
+    return product;
   }
 
   /** Orders of one status, newest first. */

@@ -17,12 +17,21 @@ export interface TrellisTextProps {
   /** A small spinner (the font size) instead of one and a half times it. */
   isSmall?: boolean;
   state: UtilState;
+  /** Element Timing name of the text, for the benchmark's paint of a screen. */
+  elementTiming?: string;
 }
 
 const DARK = 0xff202020;
 
 /** A line of text that turns into a spinner of its size while `state` is a `Loading`. */
-export function TrellisText({ text, style, textAlign = 'right', isSmall = false, state }: TrellisTextProps) {
+export function TrellisText({
+  text,
+  style,
+  textAlign = 'right',
+  isSmall = false,
+  state,
+  elementTiming,
+}: TrellisTextProps) {
   const color = style.color ?? DARK;
   if (state instanceof Loading) {
     return (
@@ -37,6 +46,7 @@ export function TrellisText({ text, style, textAlign = 'right', isSmall = false,
   return (
     <span
       className="trellis-text"
+      elementtiming={elementTiming}
       style={{
         fontSize: style.fontSize,
         color: cssColor(color),

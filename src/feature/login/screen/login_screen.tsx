@@ -55,6 +55,8 @@ export function LoginScreen() {
           isEnabled={isLoginEnabled(changed, LoginPhone.phoneNumber, bloc().password)}
           state={state}
           onTap={_onTapSignin}
+          // The benchmark takes the sign-in screen as ready when this label is first painted.
+          elementTiming="screen:login"
         />
       }
     >

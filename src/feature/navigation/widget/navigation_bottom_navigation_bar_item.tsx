@@ -40,6 +40,8 @@ export function NavigationBottomNavigationBarItem({
     >
       <TintedSvg path={state.imagePath} color={color} size={24} inset={isSelected ? 0 : 2} />
       <span
+        // The benchmark takes the main shell as shown when the bar's selected label is first painted.
+        elementtiming={isSelected ? 'screen:navigation' : undefined}
         style={{
           fontSize: isSelected ? 11 : 10,
           fontWeight: isSelected ? 700 : 400,
