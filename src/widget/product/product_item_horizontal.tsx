@@ -23,7 +23,6 @@ export function ProductItemHorizontal({ onTap, product }: ProductItemHorizontalP
     <button
       type="button"
       className="product-card"
-      aria-label={product.title}
       onClick={() => onTap(product)}
       style={{
         display: 'flex',

@@ -17,7 +17,6 @@ export function ProductItemLarge({ onTap, product }: ProductItemLargeProps) {
     <button
       type="button"
       className="product-card"
-      aria-label={product.title}
       onClick={() => onTap(product)}
       style={{
         position: 'relative',

@@ -4,6 +4,7 @@ import { assetUrl } from '@/theme/asset';
 import { AppAppBarLogo } from '@/widget/app_app_bar_logo';
 import { TintedSvg } from '@/widget/tinted_svg';
 import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
+import '@/feature/search/widget/search_app_bar.css';
 
 export interface SearchAppBarProps {
   onChanged: (text: string) => void;
@@ -13,7 +14,7 @@ export interface SearchAppBarProps {
 /** The search header: the top bar with its back control beside a search field. */
 export function SearchAppBar({ onChanged, text }: SearchAppBarProps) {
   return (
-    <header dir="rtl" style={{ flex: 'none', position: 'relative', zIndex: 1 }}>
+    <header dir="rtl" className="search-app-bar" style={{ flex: 'none', position: 'relative', zIndex: 1 }}>
       <div style={{ height: 24, background: '#f2f2f2' }} />
       <div
         style={{
