@@ -241,13 +241,11 @@ describe('the stock editor', () => {
       await field(page, 'حداقل سفارش کاربر').fill('2');
       await field(page, 'قیمت قدیم').fill('10000');
       await field(page, 'قیمت').fill('10001');
-      await page.clock?.fastForward?.(0);
-      await expect
-        .poll(async () => {
-          await button(page, EDIT).click();
-          return snackBar(page, 'قیمت نمی‌تواند بیشتر از قیمت قدیم باشد.').count();
-        })
-        .toBe(1);
+      await nextSnackBarWindow(page);
+      await button(page, EDIT).click();
+      await snackBar(page, 'قیمت نمی‌تواند بیشتر از قیمت قدیم باشد.').waitFor();
+      await shot(page, 'stock-price-warning');
+      expect(await operations(suite.service, 'UpdateProduct')).toEqual([]);
       await field(page, 'قیمت').fill('9000');
       await field(page, 'تاریخ انقضا').fill('1405/01/01');
       await top(page).getByRole('checkbox', { name: 'انتشار محصول' }).click();
