@@ -2,6 +2,7 @@ import { defaultClientConditions, type IndexHtmlTransformContext, type Plugin } 
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { startRequestsScript } from './scripts/vite_start_requests.js';
 import { AppFallback } from './src/util/app_fallback.js';
 
 // The demo service answers on the same origin during `npm run dev` through this proxy.
@@ -108,7 +109,7 @@ const compileHints: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), devWithoutCsp, splashVersion, preloadStart(), compileHints],
+  plugins: [react(), devWithoutCsp, splashVersion, startRequestsScript(), preloadStart(), compileHints],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // RxJS's ES2015 build (classes, no down-levelled helpers) rather than its ES5 one: smaller,

@@ -1,9 +1,11 @@
 import { AppStartup, type SnackBarPresenter } from '@/app_startup';
+import { ApiClient } from '@/core/source/remote/api_client';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { installBackHandling } from '@/platform/back_button';
 import { Navigation, screenLoader, type RouteDefinition, type RouteTable } from '@/platform/navigator';
 import { StackNavigator } from '@/platform/stack_navigator';
 import { FunctionUtil } from '@/util/function_util';
+import { routeTitles } from '@/util/route_titles';
 import { routes } from '@/util/routes';
 import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } from '@/util/snack_bar_state';
 
@@ -21,6 +23,8 @@ function isUiTest(): boolean {
 /** The route table of the root: the named routes, with the splash screen as the home's content. */
 export function rootRoutes(): RouteTable {
   const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], load: homeScreen } };
+  for (const [name, title] of Object.entries(routeTitles))
+    if (table[name]) table[name] = { ...table[name], title };
   // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
   // is also the home, so that no start-up navigation replaces it.
   if (import.meta.env.MODE === 'e2e') {
@@ -79,6 +83,8 @@ export function createAppRoot(): StackNavigator {
     new DeferredSnackBarPresenter(() => import('@/app_root').then((m) => new m.RootSnackBarPresenter())),
   );
   installBackHandling(() => navigator.back());
+  // When the service ends the session, the client opens the sign-in screen through this.
+  ApiClient.signInScreen = () => import('@/util/goto').then(({ Goto }) => void Goto.loginScreen());
   // The check goes to the stored base address, like every request after the refresh's first step.
   if (table['/'].load === homeScreen) void startup.storedBaseUrlApplied.then(() => SplashStart.begin());
   return navigator;

@@ -142,6 +142,8 @@ describe('base-address refresh', () => {
     ['a list with a plain http address', () => answer(['https://c.example/', 'http://evil.example/'])],
     ['an address without the final slash', () => answer(['https://c.example'])],
     ['a result that is not a list', () => answer('https://c.example/')],
+    ['an entry that is an object', () => answer([{ toString: 'x' }, 'https://c.example/'])],
+    ['an entry that is a number', () => answer(['https://c.example/', 7])],
     ['a failure', () => (server.handler = (_req, res) => answerJson(res, 500, ''))],
   ];
 

@@ -118,9 +118,11 @@ export class AppStartup {
     }
     const result = await new GetBaseUrls().call();
     if (!(result instanceof ResponseModel) || !Array.isArray(result.result)) return;
-    const list = result.result.map((element) => String(element));
-    // One unsafe entry discards the whole answer, as an empty one would be.
-    if (list.length === 0 || !list.every(AppStartup.isAcceptedBaseUrl)) return;
+    const list = result.result.filter((element): element is string => typeof element === 'string');
+    // One entry that is no text (an object's text form may not even exist) or no safe address
+    // discards the whole answer, as an empty one would be.
+    if (list.length === 0 || list.length < result.result.length) return;
+    if (!list.every(AppStartup.isAcceptedBaseUrl)) return;
     await App.prefs.setBaseUrl(list);
     App.baseUrl = list[0];
   }

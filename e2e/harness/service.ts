@@ -13,6 +13,11 @@ export interface ServiceOptions {
   seed?: number;
   /** "large": over 1,000 products and new orders and three years of history (benchmarks). */
   shop?: 'normal' | 'large';
+  /**
+   * Limits on texted codes and sign-in attempts per number (one code a minute, waits after
+   * wrong passwords). Off unless asked for: browser tests send codes faster than a person.
+   */
+  authLimits?: boolean;
   /** Further raw command-line flags. */
   args?: string[];
   /** Give up when the service has not said where it listens by then (default 30 s). */
@@ -42,6 +47,8 @@ export interface ServiceConfig {
   };
   isDeveloper?: boolean;
   baseUrls?: string[];
+  /** Turns the limits on codes and sign-in attempts on or off while the service runs. */
+  authLimits?: boolean;
 }
 
 export interface RecordedRequest {
@@ -68,6 +75,8 @@ export interface ServiceControl {
   code(phone: string): Promise<string | null>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Forgets the counts and locks of the limits on codes and sign-in attempts. */
+  resetLimits(): Promise<void>;
   /** Rebuilds the shop at that size (sessions stay); a reset brings back the start-up size. */
   shop(size: 'normal' | 'large'): Promise<void>;
   /** A customer orders now: the new orders' ids, the newest last. */
@@ -122,6 +131,7 @@ function flagsOf(opts: ServiceOptions): string[] {
   if (opts.baseUrls) flags.push('--base-urls', opts.baseUrls.join(','));
   if (opts.seed !== undefined) flags.push('--seed', String(opts.seed));
   if (opts.shop) flags.push('--shop', opts.shop);
+  if (opts.authLimits !== true) flags.push('--no-auth-limits');
   return flags.concat(opts.args ?? []);
 }
 
@@ -223,6 +233,7 @@ export function controlOf(url: string): ServiceControl {
     },
     requests: async () => (await call('GET', 'requests')).requests as RecordedRequest[],
     clearRequests: async () => void (await call('POST', 'requests/clear')),
+    resetLimits: async () => void (await call('POST', 'limits/reset')),
     shop: async (size) => void (await call('POST', 'shop', { size })),
     newOrders: async (count = 1) => (await call('POST', 'orders/new', { count })).orderIds as number[],
     profile: async (override) => void (await call('POST', 'profile', override)),

@@ -17,6 +17,22 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+/**
+ * A Host header naming this service on a loopback name or address ("127.0.0.1:8080",
+ * "localhost:8080", "[::1]:8080"). A page of another site that rebinds its own name to
+ * 127.0.0.1 still sends its own name, and is refused.
+ */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  const m = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?$/.exec(host ?? '');
+  if (!m) return false;
+  const name = m[1].toLowerCase().replace(/\.$/, '');
+  const named = m[2] === undefined ? 80 : Number(m[2]);
+  if (named !== port) return false;
+  if (name === 'localhost' || name === '[::1]') return true;
+  if (name.startsWith('[')) return isLoopbackAddress(name.slice(1, -1));
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
 class ControlError extends Error {}
 
 function fail(message: string): never {
@@ -34,7 +50,11 @@ export async function handleControl(
   query: URLSearchParams,
   state: ServiceState,
 ): Promise<void> {
-  if (!isLoopbackAddress(req.socket.remoteAddress) || !sameOriginOrNone(req)) {
+  if (
+    !isLoopbackAddress(req.socket.remoteAddress) ||
+    !isLoopbackHost(req.headers.host, state.listenPort) ||
+    !sameOriginOrNone(req)
+  ) {
     sendJson(res, 403, { ok: false, error: 'the control endpoint answers loopback clients only' });
     return;
   }
@@ -92,6 +112,9 @@ function route(
       state.faults.add(fault);
       return { fault };
     }
+    case 'POST limits/reset':
+      state.accounts.clearLimits();
+      return {};
     case 'POST faults/clear':
       state.faults.clear();
       return {};
@@ -190,6 +213,10 @@ function applyConfig(body: JsonObject, state: ServiceState): void {
   if (body.latencyMs !== undefined) {
     if (!isWhole(body.latencyMs, 120_000)) fail('latencyMs must be a whole number from 0 to 120000');
     next.latencyMs = body.latencyMs;
+  }
+  if (body.authLimits !== undefined) {
+    if (typeof body.authLimits !== 'boolean') fail('authLimits must be a boolean');
+    next.authLimits = body.authLimits;
   }
   if (body.isDeveloper !== undefined) {
     if (typeof body.isDeveloper !== 'boolean') fail('isDeveloper must be a boolean');

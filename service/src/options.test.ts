@@ -14,6 +14,9 @@ describe('the command line', () => {
       '9',
       '--shop',
       'large',
+      '--no-auth-limits',
+      '--session-days',
+      '7',
     );
     expect(parseCommandLine(argv, { PORT: '9999', LATENCY_MS: '5', APP_DIR: 'other' })).toEqual({
       port: 0,
@@ -26,6 +29,8 @@ describe('the command line', () => {
       baseUrls: ['http://127.0.0.1:1/', 'https://x.example/'],
       seed: 9,
       shopSize: 'large',
+      authLimits: false,
+      sessionDays: 7,
     });
     expect(parseCommandLine([], { PORT: '9999', HOST: '::1', LATENCY_MS: '5', APP_DIR: 'www' })).toEqual({
       port: 9999,
@@ -43,6 +48,7 @@ describe('the command line', () => {
     ['--nope'],
     ['--seed'],
     ['--shop', 'huge'],
+    ['--session-days', '0'],
   ])('refuses %s %s', (...argv) => {
     expect(() => parseCommandLine(argv, {})).toThrow(UsageError);
   });

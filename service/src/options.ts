@@ -23,6 +23,8 @@ export interface RuntimeConfig {
   isDeveloper: boolean;
   /** null: answer the origin the request came in on. */
   baseUrls: string[] | null;
+  /** Limits on codes and sign-in attempts (off for browser tests that send codes quickly). */
+  authLimits: boolean;
 }
 
 export interface ServiceOptions {
@@ -38,6 +40,10 @@ export interface ServiceOptions {
   seed: number;
   /** The shop a start or a reset builds. */
   shopSize: ShopSize;
+  /** Whether codes and sign-in attempts are limited per number. */
+  authLimits: boolean;
+  /** How long a sign-in stays valid. */
+  sessionDays: number;
   /** The password of the two demo accounts. */
   demoPassword: string;
   /** Clock of the shop and the code expiry; tests move it. */
@@ -62,6 +68,8 @@ export function defaultOptions(): ServiceOptions {
     isDeveloper: false,
     seed: 1403,
     shopSize: 'normal',
+    authLimits: true,
+    sessionDays: 30,
     demoPassword: 'demo1234',
     now: () => Date.now(),
     log: (line) => console.log(line),
@@ -79,6 +87,7 @@ export function initialConfig(options: ServiceOptions): RuntimeConfig {
     },
     isDeveloper: options.isDeveloper,
     baseUrls: options.baseUrls ? options.baseUrls.slice() : null,
+    authLimits: options.authLimits,
   };
 }
 
@@ -172,6 +181,15 @@ export function parseCommandLine(argv: string[], env: NodeJS.ProcessEnv): Partia
         out.shopSize = size as ShopSize;
         break;
       }
+      case '--no-auth-limits':
+        out.authLimits = false;
+        break;
+      case '--session-days': {
+        const days = parseNonNegative(value(), '--session-days');
+        if (days < 1) throw new UsageError('--session-days must be at least 1');
+        out.sessionDays = days;
+        break;
+      }
       case '--help':
       case '-h':
         throw new UsageError('');
@@ -205,4 +223,6 @@ export const USAGE = `Usage: tsx service/src/main.ts [options]
   --base-urls A,B       base addresses answered by GetBaseUrls (default: the request's origin)
   --seed N              seed of the generated shop (default 1403)
   --shop SIZE           normal | large (over 1,000 products and new orders, 3 years of history)
+  --no-auth-limits      no limits on texted codes and sign-in attempts (browser tests)
+  --session-days N      how long a sign-in stays valid (default 30)
 Environment: DEMO_PASSWORD sets the password of the demo accounts (default demo1234).`;

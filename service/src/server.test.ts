@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isLoopbackAddress } from './control';
+import { isLoopbackAddress, isLoopbackHost } from './control';
 import { OPERATIONS } from './routes/registry';
 import { ServiceClient } from './testing/service_client';
 
@@ -94,6 +94,29 @@ describe('the control endpoint', () => {
     for (const a of ['10.0.0.1', '::ffff:192.168.1.2', '', undefined, '128.0.0.1']) {
       expect(isLoopbackAddress(a), String(a)).toBe(false);
     }
+  });
+
+  it('answers only a Host naming a loopback address or name with its own port', async () => {
+    const port = client.service.port;
+    const status = async (host: string, origin?: string) =>
+      (
+        await client.http(
+          'GET',
+          '/__control/code?phone=09120000001',
+          origin ? { Host: host, Origin: origin } : { Host: host },
+        )
+      ).status;
+    // A page of another site that rebinds its name to 127.0.0.1 sends its own name in both.
+    expect(await status(`evil.example:${port}`, `http://evil.example:${port}`)).toBe(403);
+    expect(await status(`evil.example:${port}`)).toBe(403);
+    expect(await status(`127.0.0.1:${port + 1}`)).toBe(403);
+    expect(await status('127.0.0.1')).toBe(403);
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, `LOCALHOST:${port}`]) {
+      expect(await status(host), host).toBe(200);
+    }
+    expect(isLoopbackHost(`[::ffff:127.0.0.1]:${port}`, port)).toBe(true);
+    expect(isLoopbackHost(`127.0.0.1.evil.example:${port}`, port)).toBe(false);
+    expect(isLoopbackHost(undefined, port)).toBe(false);
   });
 
   it('refuses a browser page of a foreign origin', async () => {

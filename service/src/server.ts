@@ -113,6 +113,7 @@ export async function startService(overrides: Partial<ServiceOptions> = {}): Pro
     const ctx: OperationContext = {
       body: operation.method === 'POST' ? parseJsonObject(text) : {},
       account,
+      token: account ? token : undefined,
       origin,
       loopbackOrigin: isLoopbackHost(hostName) ? origin : undefined,
       state,
@@ -194,6 +195,7 @@ export async function startService(overrides: Partial<ServiceOptions> = {}): Pro
       ? `[${options.host}]`
       : options.host;
   state.listenOrigin = `http://${reachable}:${port}`;
+  state.listenPort = port;
 
   return {
     url: state.listenOrigin + '/',

@@ -14,6 +14,8 @@ export class ServiceState {
   readonly requests = new RequestLog();
   /** "http://127.0.0.1:PORT": where the service can be reached when a request names no usable host. */
   listenOrigin = '';
+  /** The port the service listens on (the control endpoint checks that Host names it). */
+  listenPort = 0;
   // Hashed once: every reset gives the demo accounts the same password again.
   private readonly demoPassword: PasswordHash;
 
@@ -21,15 +23,22 @@ export class ServiceState {
     this.demoPassword = hashPassword(options.demoPassword);
     this.config = initialConfig(options);
     this.shop = new Shop(options.seed, options.now(), options.shopSize);
-    this.accounts = new AccountStore(options.now, this.demoPassword);
+    this.accounts = this.newAccounts();
   }
 
   reset(): void {
     this.config = initialConfig(this.options);
     this.shop = new Shop(this.options.seed, this.options.now(), this.options.shopSize);
-    this.accounts = new AccountStore(this.options.now, this.demoPassword);
+    this.accounts = this.newAccounts();
     this.faults.clear();
     this.requests.clear();
+  }
+
+  private newAccounts(): AccountStore {
+    return new AccountStore(this.options.now, this.demoPassword, {
+      sessionMs: this.options.sessionDays * 24 * 3_600_000,
+      limits: () => this.config.authLimits,
+    });
   }
 
   /** A freshly built shop of that size; accounts and sessions stay. */

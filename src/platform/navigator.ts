@@ -50,6 +50,8 @@ export interface RouteDefinition {
   load?: ScreenLoader;
   /** A screen bundled with the start-up code (the home route). Wins over `load`. */
   component?: ComponentType;
+  /** The page title while the route is on top (Persian, naming the screen); else the app's name. */
+  title?: string;
 }
 
 /** Route name ("/order/detail") to its screen and transition. */

@@ -14,6 +14,9 @@ import type { RouteDefinition, ScreenLoader } from '@/platform/navigator';
 import { RouteScope, type RouteScopeValue } from '@/platform/route_scope';
 import type { StackEntry, StackNavigator } from '@/platform/stack_navigator';
 
+/** The page title of a route that names none. */
+export const APP_TITLE = 'نوسار داروخانه';
+
 const lazyScreens = new Map<ScreenLoader, ComponentType>();
 const lazyScreenSet = new Set<ComponentType>();
 
@@ -60,6 +63,14 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
     }
   }
   const topKey = entries.at(-1)?.key;
+  const topRoute = entries[topRouteIndex];
+  const topRouteName = topRoute?.kind === 'route' ? topRoute.name : undefined;
+
+  // Screen readers and the task switcher name the page after the screen on top.
+  useEffect(() => {
+    const title = topRouteName === undefined ? undefined : navigator.route(topRouteName)?.title;
+    document.title = title ?? APP_TITLE;
+  }, [navigator, topRouteName]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

@@ -11,6 +11,8 @@ it.each([
   ['file:///etc/passwd', false],
   ['data:text/html,<b>x</b>', false],
   ['not a url', false],
+  ['https://bank.example@evil.example/', false],
+  ['https://user:pw@shop.example/', false],
 ])('opens %s: %s', async (url, allowed) => {
   const opener = new MemoryUrlOpener();
   expect(await opener.open(url)).toBe(allowed);

@@ -8,7 +8,10 @@ const allowedSchemes = new Set(['http:', 'https:', 'tel:']);
 export abstract class UrlOpener {
   static isAllowed(url: string): boolean {
     try {
-      return allowedSchemes.has(new URL(url).protocol);
+      const address = new URL(url);
+      // User info ("https://bank.example@evil.example/") makes one host look like another.
+      if (address.username !== '' || address.password !== '') return false;
+      return allowedSchemes.has(address.protocol);
     } catch {
       return false;
     }

@@ -37,6 +37,8 @@ export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatic
   clearGetCategoryMenu();
   clearGetStaticContents();
   ApiClient.client = new HttpClient();
+  ApiClient.signInScreen = undefined;
+  ApiClient.endedToken = undefined;
   MyLog.colorsEnabled = false;
   for (const reset of extraResets) reset();
   return { ...platform, navigator };

@@ -1,6 +1,7 @@
 import type { ApiModel } from '@/core/model/api_model';
 import { ApiClient } from '@/core/source/remote/api_client';
 import { App } from '@/app';
+import { redactExchange } from '@/util/redact';
 
 const green = '\x1b[32m';
 const red = '\x1b[31m';
@@ -21,15 +22,11 @@ function timeText(date: Date): string {
   );
 }
 
-/** The header map as logged: the bearer token never reaches the console, only its tail. */
+/** The header map as logged. */
 function headersText(headers: Record<string, string>): string {
-  const entries = Object.entries(headers).map(([name, value]) => {
-    if (name.toLowerCase() !== 'authorization') return `${name}: ${value}`;
-    const token = value.replace(/^Bearer /, '');
-    const tail = token.length > 8 ? token.slice(-4) : '';
-    return `${name}: Bearer …${tail}`;
-  });
-  return `{${entries.join(', ')}}`;
+  return `{${Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}`)
+    .join(', ')}}`;
 }
 
 /** The console log of HTTP exchanges, written in developer mode only. */
@@ -43,14 +40,16 @@ export class MyLog {
   static printResponse(model: ApiModel): void {
     if (!App.isDeveloper) return;
     const ok = ApiClient.success.includes(model.statusCode);
+    // Passwords, codes and tokens never reach the console, developer mode or not.
+    const shown = redactExchange(model);
     MyLog.blank();
     MyLog.blank();
     MyLog.line(green, '<<<<< **************** Response **************** >>>>>');
     MyLog.line(ok ? green : red, '<<<<< statusCode is: ' + model.statusCode + ' >>>>>');
-    MyLog.text(green, 'response', model.response);
+    MyLog.text(green, 'response', shown.response);
     MyLog.line(green, '<<<<< ' + ApiClient.getFullUri(model) + ' >>>>>');
-    MyLog.text(green, 'body', model.body);
-    MyLog.line(green, '<<<<< headers is: ' + headersText(model.headers) + ' >>>>>');
+    MyLog.text(green, 'body', shown.body);
+    MyLog.line(green, '<<<<< headers is: ' + headersText(shown.headers) + ' >>>>>');
     MyLog.line(green, '<<<<< requestTime is: ' + timeText(model.requestTime) + ' >>>>>');
     MyLog.line(green, '<<<<< responseTime is: ' + timeText(model.responseTime) + ' >>>>>');
     MyLog.line(model.isFast ? green : red, '<<<<< delayTime is: 0' + model.delayTime + ' >>>>>');

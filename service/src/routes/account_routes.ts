@@ -36,10 +36,11 @@ export const accountOperations: Operation[] = [
     },
     { needsSession: false },
   ),
-  drugstore('ResetPassword', 'POST', ({ body, state, account }) => {
+  drugstore('ResetPassword', 'POST', ({ body, state, account, token }) => {
     const password = requireString(body, 'password', 100);
     if ([...password].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, AuthMessages.shortPassword);
-    state.accounts.setPassword(account!.mobile, password);
+    // Whoever else was signed in with the old password is signed out; this device stays in.
+    state.accounts.setPassword(account!.mobile, password, token);
     return { result: true };
   }),
 ];

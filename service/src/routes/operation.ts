@@ -6,6 +6,8 @@ export interface OperationContext {
   body: JsonObject;
   /** The signed-in account (always set for operations that need a session). */
   account: Account | undefined;
+  /** The bearer token the request came with (set whenever `account` is). */
+  token: string | undefined;
   /** "http://host:port" as the request addressed this service; pictures and documents live there. */
   origin: string;
   /** The origin when it is a loopback address, else undefined. */

@@ -41,10 +41,3 @@ it('turns a payload of the wrong types into the server failure of its exchange',
   expect(exchange.statusCode).toBe(200);
   expect(exchange.responseModel).toBe(response);
 });
-
-it('reports an envelope made outside the client with a stand-in exchange', () => {
-  const response = new ResponseModel();
-  response.result = 5;
-  const parsed = parseResponse(response, (result) => JsonReader.asList(result));
-  expect((parsed as ServerFailure).apiModel.responseModel).toBe(response);
-});

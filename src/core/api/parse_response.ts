@@ -5,11 +5,10 @@ import { MyLog } from '@/util/my_log';
 
 /** The server failure that reports `response`'s exchange. */
 export function serverFailureOf(response: ResponseModel): ServerFailure {
-  let exchange = ApiModel.ofResponse(response);
-  if (!exchange) {
-    exchange = ApiModel.fromGet('', {});
-    exchange.responseModel = response;
-  }
+  const exchange = ApiModel.ofResponse(response);
+  // Every envelope comes out of an exchange of the client (tests build theirs the same way).
+  if (!exchange)
+    throw new globalThis.Error('an envelope of no exchange (tests: success() of src/test/fake_calls)');
   return new ServerFailure(exchange);
 }
 

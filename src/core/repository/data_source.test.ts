@@ -217,10 +217,14 @@ it('answers a failure unchanged', async () => {
 });
 
 describe.each([
-  ['GetCategoryMenu', () => new GetCategoryMenu().call()],
-  ['GetStaticContents', () => new GetStaticContents().call()],
-])('%s keeps its first success', (_name, call) => {
+  ['GetCategoryMenu', () => new GetCategoryMenu().call(), [{ categoryId: 3, categoryName: 'دارویی' }]],
+  ['GetStaticContents', () => new GetStaticContents().call(), { faq: [], about: '<p>درباره</p>' }],
+])('%s keeps its first success', (_name, call, payload) => {
+  const answer = (result: unknown) => (_req: unknown, res: import('node:http').ServerResponse) =>
+    answerJson(res, 200, { success: true, result });
+
   it('answers the kept success without a second request', async () => {
+    server.handler = answer(payload);
     const first = await call();
     const second = await call();
     expect(second).toBe(first);
@@ -230,10 +234,31 @@ describe.each([
   it('keeps no failure: the next call asks again', async () => {
     server.handler = (_req, res) => answerJson(res, 500, '');
     expect(await call()).toBeInstanceOf(ServerFailure);
-    server.handler = (_req, res) => answerJson(res, 200, { success: true, result: [1] });
+    server.handler = answer(payload);
     const success = await call();
     expect(success).toBeInstanceOf(ResponseModel);
     expect(await call()).toBe(success);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each<[string, (req: unknown, res: import('node:http').ServerResponse) => void]>([
+    [
+      'an HTML page (a captive portal)',
+      (_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<html><body>Log in to the Wi-Fi</body></html>');
+      },
+    ],
+    ['a payload of the wrong JSON type', answer('not a payload')],
+    [
+      'a payload whose fields have the wrong types',
+      answer(Array.isArray(payload) ? [{ categoryId: 'x' }] : { faq: 7 }),
+    ],
+  ])('keeps no answer that is %s: the next call asks again', async (_kind, bad) => {
+    server.handler = bad;
+    await call();
+    server.handler = answer(payload);
+    expect(await call()).toBeInstanceOf(ResponseModel);
     expect(server.requests).toHaveLength(2);
   });
 });

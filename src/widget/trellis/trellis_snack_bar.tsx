@@ -1,6 +1,6 @@
 import { createElement, useRef } from 'react';
 import { Navigation } from '@/platform/navigator';
-import { cssColor } from '@/theme/color';
+import { cssColor, opaqueOverWhite, readableShade } from '@/theme/color';
 import type { MessageState } from '@/util/message_state';
 import { TrellisIcon } from '@/widget/trellis/trellis_icon';
 
@@ -23,11 +23,15 @@ const iconNames: Record<string, string> = {
 };
 
 /**
- * A bar with a title, a message and the kind's icon on the kind's translucent colour. The
- * icon is its only touch target: a tap runs `onTap`, a long press `onLongPress`.
+ * A bar with a title, a message and the kind's icon. The kind's translucent colour is drawn
+ * as the opaque colour it makes over white, so that nothing under the bar shows through its
+ * texts; the texts take the nearest shade of their colour that is readable on it. The icon is
+ * its only touch target: a tap runs `onTap`, a long press `onLongPress`.
  */
 export function TrellisSnackBar({ onTap, onLongPress, title, message, messageState }: TrellisSnackBarProps) {
-  const light = cssColor(messageState.lightColor);
+  const background = opaqueOverWhite(messageState.darkColor);
+  const textColor = readableShade(messageState.lightColor, background);
+  const light = cssColor(textColor);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const isDanger = messageState.iconData === 'danger';
@@ -36,7 +40,7 @@ export function TrellisSnackBar({ onTap, onLongPress, title, message, messageSta
     clearTimeout(timer.current);
     timer.current = undefined;
   };
-  const icon = <TrellisIcon name={messageState.iconData} size={24} color={messageState.lightColor} />;
+  const icon = <TrellisIcon name={messageState.iconData} size={24} color={textColor} />;
 
   return (
     <div
@@ -49,7 +53,7 @@ export function TrellisSnackBar({ onTap, onLongPress, title, message, messageSta
         margin: 8,
         padding: '10px 12px',
         borderRadius: 8,
-        background: cssColor(messageState.darkColor),
+        background: cssColor(background),
         color: light,
       }}
     >

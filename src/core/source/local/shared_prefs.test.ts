@@ -50,6 +50,26 @@ describe.each([
     expect(await new SharedPrefs().getToken()).toBe('tok');
   });
 
+  it('applies writes, removals and clears in the order they were called', async () => {
+    const statics = resetAppStatics({ secureStore: phone });
+    const tokenStore = statics.secureStore ?? statics.keyValueStore;
+    const prefs = App.prefs;
+    void prefs.setToken('a');
+    void prefs.setSearch(['x']);
+    await prefs.clear();
+    expect(await tokenStore.get('token_key_v1')).toBeNull();
+    expect(statics.keyValueStore.values.size).toBe(0);
+    void prefs.clear();
+    await prefs.setToken('b');
+    await prefs.removeToken();
+    void prefs.setToken('c');
+    await vi.waitFor(async () => expect(await tokenStore.get('token_key_v1')).toBe('c'));
+    expect(await new SharedPrefs().getToken()).toBe('c');
+    await prefs.removeToken();
+    expect(await tokenStore.get('token_key_v1')).toBeNull();
+    expect(await prefs.getToken()).toBe('');
+  });
+
   it('clear removes every setting, the token included, and leaves the address in use', async () => {
     const statics = resetAppStatics({ secureStore: phone });
     const prefs = App.prefs;

@@ -69,15 +69,18 @@ export class SharedPrefs {
   }
 
   /** Removes every setting, the token in the secure store included; completes when done. */
-  async clear(): Promise<void> {
-    const store = await this.store;
+  clear(): Promise<void> {
     for (const key of this.keys) this.written.set(key, null);
-    const done = this.writes.then(async () => {
-      await store.clear();
+    return this.enqueue(async () => {
+      await (await this.store).clear();
       await this.secureStore?.remove(this.tokenKey);
     });
-    this.writes = done.catch(() => {});
-    await this.writes;
+  }
+
+  /** Forgets the sign-in token alone (wherever it is kept); completes when done. */
+  removeToken(): Promise<void> {
+    this.written.set(this.tokenKey, null);
+    return this.enqueue(async () => (await this.storeFor(this.tokenKey)).remove(this.tokenKey));
   }
 
   private get keys(): string[] {
@@ -117,9 +120,21 @@ export class SharedPrefs {
     }
   }
 
-  private async write(key: string, value: string): Promise<void> {
-    const store = await this.storeFor(key);
+  /**
+   * Hands the value over at once (every later get sees it) and queues the device write. The
+   * queue is joined synchronously, so writes, removals and clears reach the device in the
+   * order they were called, however long the store takes for each.
+   */
+  private write(key: string, value: string): Promise<void> {
     this.written.set(key, value);
-    this.writes = this.writes.then(() => store.set(key, value)).catch(() => {});
+    void this.enqueue(async () => (await this.storeFor(key)).set(key, value));
+    return Promise.resolve();
+  }
+
+  /** Runs `step` after every step queued before it; a failed step does not stop the queue. */
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(step);
+    this.writes = done.catch(() => {});
+    return this.writes;
   }
 }

@@ -7,6 +7,7 @@ import { ApiClient } from '@/core/source/remote/api_client';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
 import { answerJson, refusedBaseUrl, TestServer } from '@/test/test_server';
+import { SnackBarWarningState } from '@/util/snack_bar_state';
 import type { BaseDialogProps } from '@/widget/base_dialog';
 
 const defaultMessage = 'خطا در برقراری ارتباط با سرور';
@@ -95,7 +96,7 @@ describe('classification of answers', () => {
         r.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
         r.end(page);
       },
-      { kind: 'response', result: page, isHtml: true },
+      { kind: 'server', message: defaultMessage, isHtml: true, result: page },
     ],
     [
       '200 success false, empty message',
@@ -276,6 +277,117 @@ describe('no answer', () => {
   });
 });
 
+describe('requests that cannot get an answer', () => {
+  const a = 'https://a.example/';
+  const b = 'https://b.example/';
+
+  it.each([
+    ['a token with a line break', 'tok\r\nX-Evil: 1'],
+    ['a token beyond ASCII', 'توکن'],
+  ])('fails a request with %s alone: nothing sent, no rotation, no dialog', async (_name, token) => {
+    await App.prefs.setBaseUrl([server.baseUrl, a]);
+    await App.prefs.setToken(token);
+    const result = await getPath();
+    expect(result).toBeInstanceOf(ServerFailure);
+    expect((result as ServerFailure).apiModel.responseModel.error.errorMessage).toBe(defaultMessage);
+    expect(server.requests).toHaveLength(0);
+    expect(await App.prefs.getBaseUrl()).toEqual([server.baseUrl, a]);
+    expect(App.baseUrl).toBe(server.baseUrl);
+    expect(statics.navigator.dialogs).toHaveLength(0);
+  });
+
+  it('gives up on an answer that does not come in time: the connectivity dialog, no rotation', async () => {
+    const { HttpClient } = await import('@/core/source/remote/http_client');
+    ApiClient.client = new HttpClient(3, 1, 100);
+    await App.prefs.setBaseUrl([server.baseUrl, b]);
+    const held: import('node:http').ServerResponse[] = [];
+    server.handler = (_req, res) => void held.push(res);
+    const started = Date.now();
+    expect(await getPath()).toBeInstanceOf(InternetFailure);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(statics.navigator.dialogs).toHaveLength(1);
+    expect(App.baseUrl).toBe(server.baseUrl);
+    for (const res of held) res.destroy();
+  });
+
+  it('gives up on a body that stops arriving', async () => {
+    const { HttpClient } = await import('@/core/source/remote/http_client');
+    ApiClient.client = new HttpClient(3, 1, 100);
+    const held: import('node:http').ServerResponse[] = [];
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"success":');
+      held.push(res);
+    };
+    expect(await getPath()).toBeInstanceOf(InternetFailure);
+    for (const res of held) res.destroy();
+  });
+});
+
+describe('a session the service has ended', () => {
+  const lapsed = { success: false, error: { errorMessage: 'لطفا دوباره وارد شوید' } };
+
+  async function post(path: string) {
+    return ApiClient.post(ApiModel.fromPost(ApiClient.getUrl(path), await ApiClient.getHeaders(), '{}'));
+  }
+
+  it('forgets the token once, opens the sign-in screen once and warns with the message', async () => {
+    const opened: string[] = [];
+    ApiClient.signInScreen = () => opened.push('login');
+    const warnings: string[] = [];
+    App.snackBarSubject.subscribe((s) => {
+      if (s instanceof SnackBarWarningState) warnings.push(s.message);
+    });
+    await App.prefs.setToken('tok-lapsed');
+    server.handler = (_req, res) => answerJson(res, 401, lapsed);
+    // Three requests of the lapsed session in flight at once.
+    const headers = await ApiClient.getHeaders();
+    const results = await Promise.all(
+      ['GetProfile', 'GetOrdersList', 'GetEmployees'].map((op) =>
+        ApiClient.get(ApiModel.fromGet(ApiClient.getUrl('api/v1/Drugstore/' + op), headers)),
+      ),
+    );
+    for (const result of results) expect(result).toBeInstanceOf(ServerFailure);
+    await vi.waitFor(() => expect(opened).toEqual(['login']));
+    expect(await App.prefs.getToken()).toBe('');
+    expect(warnings).toEqual(['لطفا دوباره وارد شوید']);
+    // A request after it goes without a token: nothing more happens.
+    await getPath();
+    expect(server.requests.at(-1)!.headers['authorization']).toBeUndefined();
+    expect(opened).toEqual(['login']);
+
+    // A new sign-in's session can end as well.
+    await App.prefs.setToken('tok-new');
+    await getPath();
+    await vi.waitFor(() => expect(opened).toEqual(['login', 'login']));
+  });
+
+  it.each(['Login', 'SendCode', 'ResetPassword'])(
+    'leaves the session alone when %s is refused',
+    async (op) => {
+      ApiClient.signInScreen = () => {
+        throw new globalThis.Error('must not open');
+      };
+      await App.prefs.setToken('tok');
+      server.handler = (_req, res) => answerJson(res, 401, lapsed);
+      expect(await post('api/v1/Drugstore/' + op)).toBeInstanceOf(ServerFailure);
+      expect(await App.prefs.getToken()).toBe('tok');
+    },
+  );
+
+  it('keeps a newer sign-in when an old answer arrives late', async () => {
+    let opened = 0;
+    ApiClient.signInScreen = () => opened++;
+    await App.prefs.setToken('tok-old');
+    const headers = await ApiClient.getHeaders();
+    await App.prefs.setToken('tok-new');
+    server.handler = (_req, res) => answerJson(res, 401, lapsed);
+    await ApiClient.get(ApiModel.fromGet(ApiClient.getUrl('api/v1/Drugstore/GetProfile'), headers));
+    expect(await App.prefs.getToken()).toBe('tok-new');
+    expect(opened).toBe(0);
+  });
+});
+
 describe('console log', () => {
   it('writes nothing outside developer mode', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -329,6 +441,23 @@ describe('console log', () => {
       /^<<<<< delayTime is: 00:00:00\.\d{6} >>>>>$/,
     );
     expect(lines.slice(-3)).toEqual(['<<<<< ****************************************** >>>>>', '', '']);
+  });
+
+  it('masks the password, the code and the answered token of a sign-in', async () => {
+    App.isDeveloper = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.handler = (_req, res) =>
+      answerJson(res, 200, { success: true, result: 'issued-token-0123456789' });
+    const url = ApiClient.getUrl('api/v1/Drugstore/Login');
+    for (const body of [
+      '{"phone":"09120000001","password":"demo1234"}',
+      '{"phone":"09120000001","code":"54321"}',
+    ])
+      await ApiClient.post(ApiModel.fromPost(url, await ApiClient.getHeaders(), body));
+    const text = logLines(log).join('\n');
+    expect(text).not.toMatch(/demo1234|54321|issued-token/);
+    expect(text).toContain('<<<<< body is: {"phone":"09120000001","password":"[redacted]"} >>>>>');
+    expect(text).toContain('<<<<< response is: {"success":true,"result":"[redacted]"} >>>>>');
   });
 
   it('colours failures red and successes green once colours are on', async () => {

@@ -3,10 +3,11 @@ import type { ApiResult } from '@/core/api/api_result';
 import { InternetFailure, ServerFailure } from '@/core/api/failure';
 import type { ApiModel } from '@/core/model/api_model';
 import { ResponseModel } from '@/core/model/response_model';
-import { HttpClient, type HttpAnswer } from '@/core/source/remote/http_client';
+import { HttpClient, invalidHeader, type HttpAnswer } from '@/core/source/remote/http_client';
 import { Platform } from '@/platform/platform';
 import { DialogOkState } from '@/util/dialog_state';
 import { MyLog } from '@/util/my_log';
+import { SnackBarWarningState } from '@/util/snack_bar_state';
 
 const wifiMessage = 'در استفاده از اینترنت wi-fi مشکلی پیش آمده';
 const mobileMessage = 'در استفاده از اینترنت موبایل مشکلی پیش آمده';
@@ -19,6 +20,12 @@ const offlineDescription = 'برای استفاده از اپلیکیشن به �
 // callers' retry from turning into a burst of requests.
 const noDialogPauseMs = 3000;
 
+// The operations a refused sign-in answers with 401 by design: they do not end a session.
+const signInOperations = new Set(['Login', 'SendCode', 'ResetPassword']);
+
+/** Opens the sign-in screen in place of the whole stack; installed at start-up by the root. */
+export type SignInScreenPort = () => unknown;
+
 /**
  * The one road to the service. Every request ends in exactly one of `ResponseModel`,
  * `ServerFailure` or `InternetFailure`; nothing is thrown to the caller.
@@ -26,6 +33,10 @@ const noDialogPauseMs = 3000;
 export class ApiClient {
   static readonly success: readonly number[] = [200, 201, 202, 203, 204, 205, 206, 207, 208, 226];
   static client = new HttpClient();
+  /** Shows the sign-in screen after the service ended the session; none in tests of the client alone. */
+  static signInScreen: SignInScreenPort | undefined;
+  /** The token whose session the service has ended; its other answers still in flight change nothing. */
+  static endedToken: string | undefined;
 
   /** The current base address + `path` (one leading "/" removed). */
   static getUrl(path: string): string {
@@ -71,6 +82,13 @@ export class ApiClient {
 
   private static async send(model: ApiModel): Promise<ApiResult> {
     model.markRequest();
+    // A header the platform would refuse to send (a stored token with a line break, ...) fails
+    // this request alone: it is no connection failure, so nothing rotates and no dialog shows.
+    const badHeader = invalidHeader(model.headers);
+    if (badHeader !== undefined) {
+      MyLog.printError(`FormatException: the header ${badHeader} cannot be sent`, '');
+      return new ServerFailure(model);
+    }
     let answer: HttpAnswer;
     try {
       answer = await ApiClient.client.send(ApiClient.getFullUri(model), {
@@ -99,13 +117,14 @@ export class ApiClient {
     const isHtml = contentType.startsWith('text/html');
 
     if (ApiClient.success.includes(answer.status)) {
+      // A page (a captive portal, a proxy's notice) is no answer of the service: it never
+      // counts as an operation's success, whatever its status.
       if (isHtml) {
         const page = new ResponseModel();
         page.result = answer.body;
-        page.success = true;
         page.isHtml = true;
         model.responseModel = page;
-        return page;
+        return ApiClient.errorModel(model);
       }
       const envelope = ResponseModel.fromJson(JSON.parse(answer.body));
       model.responseModel = envelope;
@@ -125,7 +144,31 @@ export class ApiClient {
 
   private static async errorModel(model: ApiModel): Promise<ApiResult> {
     if (model.statusCode === 0) return ApiClient.internetError();
+    if (model.statusCode === 401) await ApiClient.sessionEnded(model);
     return new ServerFailure(model);
+  }
+
+  /**
+   * The service no longer takes this session's token: the first such answer forgets the token
+   * (the secure store's too), opens the sign-in screen alone and tells the user why. Answers
+   * to the same token still in flight, and refusals of the sign-in operations, change nothing.
+   */
+  private static async sessionEnded(model: ApiModel): Promise<void> {
+    const operation = model.url.split('?')[0].split('/').pop() ?? '';
+    if (signInOperations.has(operation)) return;
+    const sent = (model.headers['Authorization'] ?? '').replace(/^Bearer /, '');
+    if (sent === '' || sent === ApiClient.endedToken) return;
+    ApiClient.endedToken = sent;
+    // A later sign-in has stored another token meanwhile: that session is alive.
+    if ((await App.prefs.getToken()) !== sent) return;
+    await App.prefs.removeToken();
+    // Not awaited: the sign-in screen's route settles only when it is closed.
+    void Promise.resolve()
+      .then(() => ApiClient.signInScreen?.())
+      .catch((error: unknown) =>
+        MyLog.printError(error, error instanceof globalThis.Error ? (error.stack ?? '') : ''),
+      );
+    App.snackBarSubject.next(new SnackBarWarningState(model.responseModel.error.errorMessage));
   }
 
   private static async catchError(model: ApiModel, error: unknown): Promise<ApiResult> {

@@ -5,7 +5,7 @@ import type { LoginEntity } from '@/core/entity/login_entity';
 import { defaultErrorMessage } from '@/core/model/error_model';
 import { LoginBloc } from '@/feature/login/bloc/login_bloc';
 import { LoginPhone } from '@/feature/login/util/login_phone';
-import { FakeCall, refused, settle, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, refused, settle, success } from '@/test/fake_calls';
 import { NavigationOrderState, type NavigationState } from '@/feature/navigation/util/navigation_state';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
 import { SnackBarDangerState, type SnackBarState } from '@/util/snack_bar_state';

@@ -16,7 +16,7 @@ export function LoginForgetPassword({ onTap }: LoginForgetPasswordProps) {
         textAlign: 'center',
         fontSize: 12,
         fontWeight: 700,
-        color: '#2196f3',
+        color: '#0b71c3',
         lineHeight: 1.8,
       }}
     >

@@ -10,7 +10,7 @@ export function LoginText({ text }: LoginTextProps) {
         margin: '32px 24px 8px',
         fontSize: 13,
         fontWeight: 700,
-        color: '#707070',
+        color: '#6e6e6e',
         textAlign: 'center',
       }}
     >

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app';
 import { Static, StaticModel } from '@/core/model/static_model';
-import { FakeCall, refused, settle, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, refused, settle, success } from '@/test/fake_calls';
 import { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
 import { resetAppStatics } from '@/test/reset_app_statics';
 import { SnackBarDangerState, type SnackBarState } from '@/util/snack_bar_state';

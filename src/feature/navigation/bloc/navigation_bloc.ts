@@ -1,12 +1,12 @@
 import { ReplaySubject } from 'rxjs';
 import { App } from '@/app';
-import { InternetFailure, ServerFailure } from '@/core/api/failure';
+import { ServerFailure } from '@/core/api/failure';
 import { parseResponse } from '@/core/api/parse_response';
-import { ResponseModel } from '@/core/model/response_model';
+import type { ResponseModel } from '@/core/model/response_model';
 import { Static, StaticModel } from '@/core/model/static_model';
 import { GetStaticContents } from '@/core/repository/usecase/get_static_contents';
-import { SnackBarDangerState } from '@/util/snack_bar_state';
-import { ErrorState, type UtilState } from '@/util/state_util';
+import { BlocUtil } from '@/util/bloc_util';
+import type { UtilState } from '@/util/state_util';
 
 /** The main shell's background work: making sure the support number is known. */
 export class NavigationBloc {
@@ -24,11 +24,12 @@ export class NavigationBloc {
     return this._getStaticContentsEvent();
   }
 
-  private async _getStaticContentsEvent(): Promise<void> {
-    const result = await this.staticContents.call();
-    if (result instanceof ResponseModel) return this._getStaticContentsResponse(result);
-    if (result instanceof ServerFailure) return this._getStaticContentsFailure(result);
-    if (result instanceof InternetFailure) void this._getStaticContentsEvent();
+  private _getStaticContentsEvent(): Promise<void> {
+    return BlocUtil.run(this.stateSubject, {
+      call: () => this.staticContents.call(),
+      response: (response) => this._getStaticContentsResponse(response),
+      failure: (failure) => this._getStaticContentsFailure(failure),
+    });
   }
 
   private _getStaticContentsResponse(response: ResponseModel): void {
@@ -39,9 +40,7 @@ export class NavigationBloc {
 
   /** Nobody waits for this load: only developers hear about its failure. */
   private _getStaticContentsFailure(failure: ServerFailure): void {
-    if (!App.isDeveloper) return;
-    const error = new ErrorState(() => this._getStaticContentsEvent(), failure.apiModel);
-    App.snackBarSubject.next(new SnackBarDangerState(error));
+    BlocUtil.fail('developer', this.stateSubject, failure, () => this._getStaticContentsEvent());
   }
 }
 

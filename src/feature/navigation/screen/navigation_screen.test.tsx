@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app';
-import { FakeCall, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, success } from '@/test/fake_calls';
 import { NavigationBloc } from '@/feature/navigation/bloc/navigation_bloc';
 import { NavigationScreen } from '@/feature/navigation/screen/navigation_screen';
 import {

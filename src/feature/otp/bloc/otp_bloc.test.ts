@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app';
 import type { LoginEntity } from '@/core/entity/login_entity';
 import { LoginPhone } from '@/feature/login/util/login_phone';
-import { FakeCall, refused, settle, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, refused, settle, success } from '@/test/fake_calls';
 import { OtpBloc } from '@/feature/otp/bloc/otp_bloc';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
 import { SnackBarDangerState, type SnackBarState } from '@/util/snack_bar_state';

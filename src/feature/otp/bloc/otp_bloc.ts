@@ -1,15 +1,15 @@
 import { ReplaySubject } from 'rxjs';
 import { App } from '@/app';
-import { InternetFailure, ServerFailure } from '@/core/api/failure';
+import { ServerFailure } from '@/core/api/failure';
 import { LoginEntity } from '@/core/entity/login_entity';
-import { ResponseModel } from '@/core/model/response_model';
+import type { ResponseModel } from '@/core/model/response_model';
 import { Login } from '@/core/repository/usecase/login';
 import { SendCode } from '@/core/repository/usecase/send_code';
 import { LoginPhone } from '@/feature/login/util/login_phone';
 import { signInTokenOf } from '@/feature/login/util/sign_in_token';
+import { BlocUtil } from '@/util/bloc_util';
 import { Goto } from '@/util/goto';
-import { SnackBarDangerState } from '@/util/snack_bar_state';
-import { ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';
+import { Loaded, Loading, type UtilState } from '@/util/state_util';
 
 /** Sign-in with a texted code (then a new password is set), and sending the code again. */
 export class OtpBloc {
@@ -25,12 +25,13 @@ export class OtpBloc {
     return this._loginEvent(entity);
   }
 
-  private async _loginEvent(entity: LoginEntity): Promise<void> {
-    this.stateSubject.next(new Loading(true, true, 0));
-    const result = await this.login.call(entity);
-    if (result instanceof ResponseModel) return this._loginResponse(result, entity);
-    if (result instanceof ServerFailure) return this._loginFailure(result, entity);
-    if (result instanceof InternetFailure) void this._loginEvent(entity);
+  private _loginEvent(entity: LoginEntity): Promise<void> {
+    return BlocUtil.run(this.stateSubject, {
+      start: new Loading(true, true, 0),
+      call: () => this.login.call(entity),
+      response: (response) => this._loginResponse(response, entity),
+      failure: (failure) => this._loginFailure(failure, entity),
+    });
   }
 
   private async _loginResponse(response: ResponseModel, entity: LoginEntity): Promise<void> {
@@ -43,9 +44,7 @@ export class OtpBloc {
   }
 
   private _loginFailure(failure: ServerFailure, entity: LoginEntity): void {
-    this.stateSubject.next(new Loaded());
-    const error = new ErrorState(() => this._loginEvent(entity), failure.apiModel);
-    App.snackBarSubject.next(new SnackBarDangerState(error));
+    BlocUtil.fail('action', this.stateSubject, failure, () => this._loginEvent(entity));
   }
 
   /** Asks for a new code; the screen has already restarted its countdown. */
@@ -55,15 +54,19 @@ export class OtpBloc {
     return this._sendCodeEvent(entity);
   }
 
-  private async _sendCodeEvent(entity: LoginEntity): Promise<void> {
-    const result = await this.sendCode.call(entity);
-    if (result instanceof ServerFailure) return this._sendCodeFailure(result, entity);
-    if (result instanceof InternetFailure) void this._sendCodeEvent(entity);
+  private _sendCodeEvent(entity: LoginEntity): Promise<void> {
+    return BlocUtil.run(this.stateSubject, {
+      call: () => this.sendCode.call(entity),
+      response: () => this._sendCodeResponse(),
+      failure: (failure) => this._sendCodeFailure(failure, entity),
+    });
   }
 
+  /** The countdown has restarted already: nothing to publish. */
+  private _sendCodeResponse(): void {}
+
   private _sendCodeFailure(failure: ServerFailure, entity: LoginEntity): void {
-    const error = new ErrorState(() => this._sendCodeEvent(entity), failure.apiModel);
-    App.snackBarSubject.next(new SnackBarDangerState(error));
+    BlocUtil.fail('snackBar', this.stateSubject, failure, () => this._sendCodeEvent(entity));
   }
 }
 

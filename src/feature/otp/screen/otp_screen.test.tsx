@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginEntity } from '@/core/entity/login_entity';
 import { LoginPhone } from '@/feature/login/util/login_phone';
-import { FakeCall, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, success } from '@/test/fake_calls';
 import { OtpBloc } from '@/feature/otp/bloc/otp_bloc';
 import { OtpScreen } from '@/feature/otp/screen/otp_screen';
 import { RouteScope } from '@/platform/route_scope';

@@ -21,7 +21,7 @@ export function OtpEditPhoneNumber({ onTap }: OtpEditPhoneNumberProps) {
         margin: '0 auto',
         padding: '4px 16px',
         fontSize: 14,
-        color: '#707070',
+        color: '#6e6e6e',
       }}
     >
       <span dir="ltr">{LoginPhone.phoneNumber}</span>

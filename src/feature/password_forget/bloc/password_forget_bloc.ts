@@ -1,13 +1,11 @@
 import { ReplaySubject } from 'rxjs';
-import { App } from '@/app';
-import { InternetFailure, ServerFailure } from '@/core/api/failure';
+import type { ServerFailure } from '@/core/api/failure';
 import { LoginEntity } from '@/core/entity/login_entity';
-import { ResponseModel } from '@/core/model/response_model';
 import { SendCode } from '@/core/repository/usecase/send_code';
 import { LoginPhone } from '@/feature/login/util/login_phone';
+import { BlocUtil } from '@/util/bloc_util';
 import { Goto } from '@/util/goto';
-import { SnackBarDangerState } from '@/util/snack_bar_state';
-import { ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';
+import { Loaded, Loading, type UtilState } from '@/util/state_util';
 
 /** Password recovery: has a code texted to the number, then opens the code screen. */
 export class PasswordForgetBloc {
@@ -20,12 +18,13 @@ export class PasswordForgetBloc {
     return this._sendCodeEvent(entity);
   }
 
-  private async _sendCodeEvent(entity: LoginEntity): Promise<void> {
-    this.stateSubject.next(new Loading(true, true, 0));
-    const result = await this.sendCode.call(entity);
-    if (result instanceof ResponseModel) return this._sendCodeResponse();
-    if (result instanceof ServerFailure) return this._sendCodeFailure(result, entity);
-    if (result instanceof InternetFailure) void this._sendCodeEvent(entity);
+  private _sendCodeEvent(entity: LoginEntity): Promise<void> {
+    return BlocUtil.run(this.stateSubject, {
+      start: new Loading(true, true, 0),
+      call: () => this.sendCode.call(entity),
+      response: () => this._sendCodeResponse(),
+      failure: (failure) => this._sendCodeFailure(failure, entity),
+    });
   }
 
   private _sendCodeResponse(): void {
@@ -34,9 +33,7 @@ export class PasswordForgetBloc {
   }
 
   private _sendCodeFailure(failure: ServerFailure, entity: LoginEntity): void {
-    this.stateSubject.next(new Loaded());
-    const error = new ErrorState(() => this._sendCodeEvent(entity), failure.apiModel);
-    App.snackBarSubject.next(new SnackBarDangerState(error));
+    BlocUtil.fail('action', this.stateSubject, failure, () => this._sendCodeEvent(entity));
   }
 }
 

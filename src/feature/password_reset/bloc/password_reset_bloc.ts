@@ -1,12 +1,10 @@
 import { ReplaySubject } from 'rxjs';
-import { App } from '@/app';
-import { InternetFailure, ServerFailure } from '@/core/api/failure';
+import type { ServerFailure } from '@/core/api/failure';
 import { LoginEntity } from '@/core/entity/login_entity';
-import { ResponseModel } from '@/core/model/response_model';
 import { ResetPassword } from '@/core/repository/usecase/reset_password';
+import { BlocUtil } from '@/util/bloc_util';
 import { Goto } from '@/util/goto';
-import { SnackBarDangerState } from '@/util/snack_bar_state';
-import { ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';
+import { Loaded, Loading, type UtilState } from '@/util/state_util';
 
 /** Sets the new password of the account signed in with the texted code. */
 export class PasswordResetBloc {
@@ -21,12 +19,13 @@ export class PasswordResetBloc {
     return this._resetPasswordEvent(entity);
   }
 
-  private async _resetPasswordEvent(entity: LoginEntity): Promise<void> {
-    this.stateSubject.next(new Loading(true, true, 0));
-    const result = await this.resetPassword.call(entity);
-    if (result instanceof ResponseModel) return this._resetPasswordResponse();
-    if (result instanceof ServerFailure) return this._resetPasswordFailure(result, entity);
-    if (result instanceof InternetFailure) void this._resetPasswordEvent(entity);
+  private _resetPasswordEvent(entity: LoginEntity): Promise<void> {
+    return BlocUtil.run(this.stateSubject, {
+      start: new Loading(true, true, 0),
+      call: () => this.resetPassword.call(entity),
+      response: () => this._resetPasswordResponse(),
+      failure: (failure) => this._resetPasswordFailure(failure, entity),
+    });
   }
 
   private _resetPasswordResponse(): void {
@@ -35,9 +34,7 @@ export class PasswordResetBloc {
   }
 
   private _resetPasswordFailure(failure: ServerFailure, entity: LoginEntity): void {
-    this.stateSubject.next(new Loaded());
-    const error = new ErrorState(() => this._resetPasswordEvent(entity), failure.apiModel);
-    App.snackBarSubject.next(new SnackBarDangerState(error));
+    BlocUtil.fail('action', this.stateSubject, failure, () => this._resetPasswordEvent(entity));
   }
 }
 

@@ -1,7 +1,7 @@
 import type { TransactionEntity } from '@/core/entity/transaction_entity';
 import { ReportBloc } from '@/feature/report/bloc/report_bloc';
 import { FilterList } from '@/feature/report/util/filter_list';
-import { refused, settle } from '@/feature/login/util/sign_in_fakes';
+import { refused, settle } from '@/test/fake_calls';
 import { DeferredCall, dayJson, days } from '@/feature/transaction/util/transaction_fakes';
 import { JalaliDate } from '@/platform/jalali_date';
 import { resetAppStatics } from '@/test/reset_app_statics';

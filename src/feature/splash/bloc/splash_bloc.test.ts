@@ -7,7 +7,7 @@ import {
   SplashState,
   SplashUpdateState,
 } from '@/feature/splash/util/splash_state';
-import { FakeCall, refused, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, refused, success } from '@/test/fake_calls';
 import { resetAppStatics } from '@/test/reset_app_statics';
 import { ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';
 import { ReplaySubject } from 'rxjs';

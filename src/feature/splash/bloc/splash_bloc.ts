@@ -1,9 +1,9 @@
 import { ReplaySubject } from 'rxjs';
 import { App } from '@/app';
-import { InternetFailure, ServerFailure } from '@/core/api/failure';
+import { ServerFailure } from '@/core/api/failure';
 import { parseResponse } from '@/core/api/parse_response';
 import { JsonReader } from '@/core/model/json_reader';
-import { ResponseModel } from '@/core/model/response_model';
+import type { ResponseModel } from '@/core/model/response_model';
 import { UpdateModel } from '@/core/model/update_model';
 import { ApplicationClientUpdates } from '@/core/repository/usecase/application_client_updates';
 import {
@@ -12,7 +12,8 @@ import {
   SplashState,
   SplashUpdateState,
 } from '@/feature/splash/util/splash_state';
-import { ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';
+import { BlocUtil } from '@/util/bloc_util';
+import { Loaded, Loading, type UtilState } from '@/util/state_util';
 
 /** The answer of the update check: an offered release, or none and the developer flag. */
 interface UpdateAnswer {
@@ -54,12 +55,13 @@ export class SplashBloc {
     return this._applicationClientUpdatesEvent();
   }
 
-  private async _applicationClientUpdatesEvent(): Promise<void> {
-    this.stateSubject.next(new Loading(true, true, 0));
-    const result = await this.applicationClientUpdates.call();
-    if (result instanceof ResponseModel) return this._applicationClientUpdatesResponse(result);
-    if (result instanceof ServerFailure) return this._applicationClientUpdatesFailure(result);
-    if (result instanceof InternetFailure) void this._applicationClientUpdatesEvent();
+  private _applicationClientUpdatesEvent(): Promise<void> {
+    return BlocUtil.run(this.stateSubject, {
+      start: new Loading(true, true, 0),
+      call: () => this.applicationClientUpdates.call(),
+      response: (response) => this._applicationClientUpdatesResponse(response),
+      failure: (failure) => this._applicationClientUpdatesFailure(failure),
+    });
   }
 
   private async _applicationClientUpdatesResponse(response: ResponseModel): Promise<void> {
@@ -79,7 +81,7 @@ export class SplashBloc {
   }
 
   private _applicationClientUpdatesFailure(failure: ServerFailure): void {
-    this.stateSubject.next(new ErrorState(() => this._applicationClientUpdatesEvent(), failure.apiModel));
+    BlocUtil.fail('screen', this.stateSubject, failure, () => this._applicationClientUpdatesEvent());
   }
 }
 

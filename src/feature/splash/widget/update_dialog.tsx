@@ -61,7 +61,7 @@ export function UpdateDialog({ updateModel, dialogState }: UpdateDialogProps) {
           style={{ display: 'block', margin: '0 auto' }}
         />
         <p
-          style={{ margin: '16px 0 0', fontSize: 14, fontWeight: 700, color: '#f57c00', textAlign: 'center' }}
+          style={{ margin: '16px 0 0', fontSize: 14, fontWeight: 700, color: '#b85d00', textAlign: 'center' }}
         >
           نسخه جدید آماده بروزرسانی
         </p>
@@ -70,7 +70,7 @@ export function UpdateDialog({ updateModel, dialogState }: UpdateDialogProps) {
         >
           لطفا برای استفاده بهینهتر از اپلیکیشن نسخه جدید را دانلود کنید
         </p>
-        <p style={{ margin: '16px 0 0', fontSize: 11, color: '#9e9e9e' }}>
+        <p style={{ margin: '16px 0 0', fontSize: 11, color: '#767676' }}>
           {'تغییرات اخیر' + ': '}
           <span dir="ltr">{updateModel.version}</span>
         </p>

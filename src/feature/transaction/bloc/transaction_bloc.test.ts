@@ -1,6 +1,6 @@
 import { InternetFailure } from '@/core/api/failure';
 import type { TransactionEntity } from '@/core/entity/transaction_entity';
-import { settle } from '@/feature/login/util/sign_in_fakes';
+import { settle } from '@/test/fake_calls';
 import { FilterList } from '@/feature/report/util/filter_list';
 import { FilterTimeValue } from '@/feature/report/util/filter_time_value';
 import { TransactionBloc } from '@/feature/transaction/bloc/transaction_bloc';

@@ -1,6 +1,7 @@
 // Test support for the finance controllers: a use case whose answers the case hands out.
 import type { ApiResult } from '@/core/api/api_result';
-import { ResponseModel } from '@/core/model/response_model';
+import type { ResponseModel } from '@/core/model/response_model';
+import { success } from '@/test/fake_calls';
 
 interface Pending<T> {
   entity: T;
@@ -31,5 +32,5 @@ export function dayJson(date: string, total: number, more: Record<string, unknow
 }
 
 export function days(result: unknown): ResponseModel {
-  return ResponseModel.fromJson({ success: true, result });
+  return success(result);
 }

@@ -1,4 +1,5 @@
-// Test support for the sign-in controllers: answers prepared results and records the calls.
+// Test support for controllers: use cases that answer prepared results and record their calls,
+// and the results themselves, each part of an exchange as the client makes them.
 import type { ApiResult } from '@/core/api/api_result';
 import { ServerFailure } from '@/core/api/failure';
 import { ApiModel } from '@/core/model/api_model';
@@ -18,8 +19,12 @@ export class FakeCall<T = void> {
   }
 }
 
+/** A successful envelope carrying `result`, attached to an exchange as the client attaches it. */
 export function success(result: unknown): ResponseModel {
-  return ResponseModel.fromJson({ success: true, result });
+  const exchange = ApiModel.fromGet('http://127.0.0.1/api/v1/Drugstore/Test', {});
+  exchange.statusCode = 200;
+  exchange.responseModel = ResponseModel.fromJson({ success: true, result });
+  return exchange.responseModel;
 }
 
 export function refused(message: string): ServerFailure {

@@ -1,0 +1,13 @@
+/**
+ * The page title of each route while it is on top (screen readers and the task switcher name
+ * the page by it). A route without an entry is titled with the application's name.
+ */
+export const routeTitles: Readonly<Record<string, string>> = {
+  '/': 'نوسار داروخانه',
+  '/login': 'ورود به حساب کاربری',
+  '/login/message': 'رمز عبور با موفقیت ایجاد شد',
+  '/navigation': 'صفحه اصلی',
+  '/otp': 'کد فعال‌سازی',
+  '/password/forget': 'بازیابی رمز عبور',
+  '/password/reset': 'رمز عبور جدید',
+};
