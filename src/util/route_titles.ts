@@ -10,4 +10,12 @@ export const routeTitles: Readonly<Record<string, string>> = {
   '/otp': 'کد فعال‌سازی',
   '/password/forget': 'بازیابی رمز عبور',
   '/password/reset': 'رمز عبور جدید',
+  '/bug': 'خطا',
+  '/category_product': 'محصولات دسته‌بندی',
+  '/product/review': 'بررسی محصول',
+  '/product/attribute': 'مشخصات محصول',
+  '/product/detail': 'جزئیات محصول',
+  '/product/stock': 'ویرایش محصول',
+  '/search': 'جستجوی محصول',
+  '/web_view': 'نمایش صفحه',
 };

@@ -1,7 +1,7 @@
 import { ResponseModel } from '@/core/model/response_model';
 import { getCategoryMenu } from '@/core/repository/usecase/get_category_menu';
 import { DataSource } from '@/core/repository/data_source';
-import { success } from '@/feature/login/util/sign_in_fakes';
+import { success } from '@/test/fake_calls';
 import { CategoryBloc } from '@/feature/category/bloc/category_bloc';
 import { resetAppStatics } from '@/test/reset_app_statics';
 import { Error as ErrorState, Loaded, Loading, type UtilState } from '@/util/state_util';

@@ -6,7 +6,6 @@ import { CategoryAppBar } from '@/feature/category/widget/category_app_bar';
 import { CategoryChildrenItem } from '@/feature/category/widget/category_children_item';
 import { CategoryChildrenTitle } from '@/feature/category/widget/category_children_title';
 import { CategoryItem } from '@/feature/category/widget/category_item';
-import { useScreenTitle } from '@/platform/screen_title';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
@@ -26,7 +25,6 @@ export function CategoryScreen() {
   const childrenScrollController = useRef<HTMLDivElement>(null);
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
   const isScrolled = useSubject(scrolledSubject, false);
-  useScreenTitle('دسته‌بندی‌ها');
 
   useMount(() => {
     scrolledSubject.next(false);

@@ -3,7 +3,6 @@ import { footerStateOf } from '@/feature/product/util/product_pages';
 import { useProductList } from '@/feature/product/util/use_product_list';
 import { ProductListArea } from '@/feature/product/widget/product_list_area';
 import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
-import { useScreenTitle } from '@/platform/screen_title';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { initialLoading, ListInitState, type ListState, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
@@ -17,7 +16,6 @@ export function CategoryProductScreen() {
   const request = (listState: ListState) => bloc().getProductListBlocEvent(listState);
   const { scrollController, _loadMore, _onRefresh, _onTapItem } = useProductList(bloc, request);
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
-  useScreenTitle(bloc().category.title || 'محصولات دسته');
 
   useMount(() => {
     void request(new ListInitState());

@@ -2,9 +2,9 @@ import { ListEntity } from '@/core/entity/list_entity';
 import { CategoryProductBloc } from '@/feature/category_product/bloc/category_product_bloc';
 import { FilterModel } from '@/core/model/filter_model';
 import { ProductBloc } from '@/feature/product/bloc/product_bloc';
-import { HeldCall, page } from '@/feature/product/util/catalogue_fakes';
+import { HeldCall, page } from '@/test/catalogue_fakes';
 import { footerStateOf } from '@/feature/product/util/product_pages';
-import { refused, settle, success } from '@/feature/login/util/sign_in_fakes';
+import { refused, settle, success } from '@/test/fake_calls';
 import { resetAppStatics } from '@/test/reset_app_statics';
 import {
   Error as ErrorState,

@@ -4,7 +4,6 @@ import { useProductList } from '@/feature/product/util/use_product_list';
 import { ProductAppBar } from '@/feature/product/widget/product_app_bar';
 import { ProductListArea } from '@/feature/product/widget/product_list_area';
 import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
-import { useScreenTitle } from '@/platform/screen_title';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { initialLoading, ListInitState, type ListState, type UtilState } from '@/util/state_util';
@@ -21,7 +20,6 @@ export function ProductScreen() {
   const request = (listState: ListState) => bloc().getProductListBlocEvent(listState);
   const { scrollController, _loadMore, _onRefresh, _onTapItem } = useProductList(bloc, request);
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
-  useScreenTitle('محصولات');
 
   useMount(() => {
     void request(new ListInitState());

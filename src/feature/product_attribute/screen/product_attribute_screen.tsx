@@ -1,6 +1,5 @@
 import { ProductDetailAppBar } from '@/feature/product_detail/widget/product_detail_app_bar';
 import { productAttributePage } from '@/feature/product_attribute/util/product_attribute_page';
-import { useScreenTitle } from '@/platform/screen_title';
 import { FunctionUtil } from '@/util/function_util';
 import { useRouteBloc } from '@/util/route_bloc';
 import { TrellisWebView } from '@/widget/trellis/trellis_web_view';
@@ -9,7 +8,6 @@ import { TrellisWebView } from '@/widget/trellis/trellis_web_view';
 export function ProductAttributeScreen() {
   const bloc = useRouteBloc('ProductAttributeBloc');
   const mAttributeList = () => bloc().product.attributesList;
-  useScreenTitle('مشخصات محصول');
 
   function _onTapAppBarShare() {
     FunctionUtil.shareLink(bloc().product.link);

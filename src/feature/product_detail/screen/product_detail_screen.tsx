@@ -7,7 +7,6 @@ import { ProductDetailInfo } from '@/feature/product_detail/widget/product_detai
 import { ProductDetailProductList } from '@/feature/product_detail/widget/product_detail_product_list';
 import { ProductDetailReview } from '@/feature/product_detail/widget/product_detail_review';
 import { latestValue } from '@/feature/login/util/latest_value';
-import { useScreenTitle } from '@/platform/screen_title';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { markScreen } from '@/util/perf_mark';
@@ -29,7 +28,6 @@ export function ProductDetailScreen() {
   const bestSellingState = useSubject<UtilState>(bloc().bestSellingSubject, new Loaded());
   const [galleryIndex, setGalleryIndex] = useState(0);
   const mProduct = () => bloc().product;
-  useScreenTitle('جزئیات محصول');
 
   useMount(() => {
     void bloc().getProductByIdBlocEvent();

@@ -1,5 +1,4 @@
 import { ProductDetailAppBar } from '@/feature/product_detail/widget/product_detail_app_bar';
-import { useScreenTitle } from '@/platform/screen_title';
 import { FunctionUtil } from '@/util/function_util';
 import { useRouteBloc } from '@/util/route_bloc';
 import { TrellisWebView } from '@/widget/trellis/trellis_web_view';
@@ -7,7 +6,6 @@ import { TrellisWebView } from '@/widget/trellis/trellis_web_view';
 /** The product's full review, the service's HTML as it is. */
 export function ProductReviewScreen() {
   const bloc = useRouteBloc('ProductReviewBloc');
-  useScreenTitle('بررسی محصول');
 
   function _onTapAppBarShare() {
     FunctionUtil.shareLink(bloc().product.link);

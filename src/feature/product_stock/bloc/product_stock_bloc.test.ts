@@ -1,7 +1,7 @@
 import { App } from '@/app';
 import type { ProductEntity } from '@/core/entity/product_entity';
 import { ProductModel } from '@/core/model/product_model';
-import { FakeCall, refused, success } from '@/feature/login/util/sign_in_fakes';
+import { FakeCall, refused, success } from '@/test/fake_calls';
 import { ProductStockBloc } from '@/feature/product_stock/bloc/product_stock_bloc';
 import { resetAppStatics } from '@/test/reset_app_statics';
 import { SnackBarDangerState, type SnackBarState } from '@/util/snack_bar_state';

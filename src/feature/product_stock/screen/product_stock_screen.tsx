@@ -11,7 +11,6 @@ import {
   type NumberKind,
 } from '@/feature/product_stock/util/product_stock_rules';
 import { ProductStockInfo } from '@/feature/product_stock/widget/product_stock_info';
-import { useScreenTitle } from '@/platform/screen_title';
 import { DialogOkState } from '@/util/dialog_state';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
@@ -57,7 +56,6 @@ export function ProductStockScreen() {
       stock: String(p.stockQuantity),
     };
   });
-  useScreenTitle('ویرایش محصول');
 
   useMount(() => {
     changedSubject.next(false);

@@ -1,6 +1,6 @@
 import type { ListEntity } from '@/core/entity/list_entity';
-import { refused, settle } from '@/feature/login/util/sign_in_fakes';
-import { HeldCall, page } from '@/feature/product/util/catalogue_fakes';
+import { refused, settle } from '@/test/fake_calls';
+import { HeldCall, page } from '@/test/catalogue_fakes';
 import { SearchBloc } from '@/feature/search/bloc/search_bloc';
 import { resetAppStatics } from '@/test/reset_app_statics';
 import { Error as ErrorState, ListInitState, Loaded, type UtilState } from '@/util/state_util';

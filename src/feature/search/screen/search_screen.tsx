@@ -10,7 +10,6 @@ import { SearchHistory } from '@/feature/search/util/search_history';
 import { SearchTyping } from '@/feature/search/util/search_typing';
 import { SearchAppBar } from '@/feature/search/widget/search_app_bar';
 import { SearchHistoryList } from '@/feature/search/widget/search_history_list';
-import { useScreenTitle } from '@/platform/screen_title';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import {
@@ -35,7 +34,6 @@ export function SearchScreen() {
   const [query, setQuery] = useState('');
   const [historyList, setHistoryList] = useState<string[]>([]);
   const [typing] = useState(() => new SearchTyping(() => void request(new ListInitState())));
-  useScreenTitle('جستجوی محصول');
 
   useMount(() => {
     void App.prefs.getSearch().then((stored) => setHistoryList(SearchHistory.of(stored)));

@@ -1,7 +1,7 @@
 // Test support for the catalogue's controllers: use cases whose answers the test hands out
 // one by one, in any order, and small product payloads.
 import type { ApiResult } from '@/core/api/api_result';
-import { success } from '@/feature/login/util/sign_in_fakes';
+import { success } from '@/test/fake_calls';
 
 /** A use case whose every call waits until the test answers it. */
 export class HeldCall<T = void> {
