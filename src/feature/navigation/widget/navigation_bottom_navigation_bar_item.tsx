@@ -9,6 +9,8 @@ export interface NavigationBottomNavigationBarItemProps {
 }
 
 const UNSELECTED = 0xff9d9d9d;
+// The design's grey is too light for a 10-unit label on white; the nearest darker grey that passes.
+const UNSELECTED_TITLE = 0xff767676;
 
 /** One 72-unit cell of the bottom bar; the selected one is blue, larger and takes no taps. */
 export function NavigationBottomNavigationBarItem({
@@ -45,7 +47,7 @@ export function NavigationBottomNavigationBarItem({
         style={{
           fontSize: isSelected ? 11 : 10,
           fontWeight: isSelected ? 700 : 400,
-          color: ConstantUtil.rgba(color),
+          color: ConstantUtil.rgba(isSelected ? color : UNSELECTED_TITLE),
           lineHeight: 1.2,
         }}
       >
