@@ -108,10 +108,26 @@ const compileHints: Plugin = {
   },
 };
 
-export default defineConfig({
+// The built application renders with preact/compat behind the React imports: at start React's
+// client (about 60 kB of gzip, one long task to evaluate at a phone's speed) is what stood
+// between the update check's answer and the first screen; preact's is a sixth of it. The dev
+// server and the unit and component tests (Testing Library) keep React; the browser tests run
+// the build, so they test what ships.
+const preactAliases = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), devWithoutCsp, splashVersion, startRequestsScript(), preloadStart(), compileHints],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...(command === 'build' ? preactAliases : []),
+    ],
     // RxJS's ES2015 build (classes, no down-levelled helpers) rather than its ES5 one: smaller,
     // and quicker to evaluate at start.
     conditions: ['es2015', ...defaultClientConditions],
@@ -130,4 +146,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

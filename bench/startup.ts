@@ -43,6 +43,8 @@ export interface Sample {
   requests: string[];
   /** Where the start's milliseconds went (see breakdown.ts). */
   phases: Phases;
+  /** What the page's own timing said, from which the phases were read. */
+  timeline: Timeline;
   /** The address opened. */
   address: string;
   /** The Chrome trace of the start, when one was asked for. */
@@ -236,7 +238,7 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
         .sort((x, y) => x.startTime - y.startTime)
         .map((e) => new URL(e.name).pathname.split('/').pop() ?? e.name);
     }
-    return { page, marks, sources, scriptsBeforeSplash, requests, phases, address, trace };
+    return { page, marks, sources, scriptsBeforeSplash, requests, phases, timeline, address, trace };
   } finally {
     await context.close();
   }

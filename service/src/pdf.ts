@@ -1,55 +1,140 @@
-// A minimal one-page PDF writer: Helvetica text lines and filled boxes, nothing else.
-// Only printable ASCII is written (the standard fonts cannot show Persian).
+import { createRequire } from 'node:module';
+import PDFDocument from 'pdfkit';
 
-export interface PdfText {
+// Persian documents: pdfkit embeds a subset of Vazirmatn and shapes each run with the
+// font's OpenType tables (letter joining). It lays words out left to right, so lines are
+// set here: runs are placed from the right edge leftwards, a Persian run one word at a
+// time, and numbers and Latin text as one left-to-right run each.
+
+const require = createRequire(import.meta.url);
+const FONT = require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf');
+const FONT_BOLD = require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf');
+
+export const PAGE = { width: 595.28, height: 841.89, margin: 40 };
+
+/** Numbers, dates, phone numbers and Latin words: read left to right inside a Persian line. */
+const LTR = /-?[A-Za-z0-9][\w.,:/+#%@-]*(?:\s*[-–]?\s*[A-Za-z0-9][\w.,:/+#%@-]*)*/y;
+
+interface Run {
   text: string;
-  x: number;
-  y: number;
+  /** A blank follows it in the text. */
+  spaced: boolean;
+}
+
+/** The line's pieces in reading order (right to left), each drawn on its own. */
+export function runsOf(text: string): Run[] {
+  const runs: Run[] = [];
+  let i = 0;
+  while (i < text.length) {
+    if (/\s/.test(text[i])) {
+      if (runs.length) runs[runs.length - 1].spaced = true;
+      i++;
+      continue;
+    }
+    LTR.lastIndex = i;
+    const ltr = LTR.exec(text);
+    let end: number;
+    if (ltr) {
+      end = i + ltr[0].length;
+    } else {
+      end = i;
+      while (end < text.length && !/\s/.test(text[end])) {
+        LTR.lastIndex = end;
+        if (/[-A-Za-z0-9]/.test(text[end]) && LTR.exec(text)) break;
+        end++;
+      }
+    }
+    runs.push({ text: text.slice(i, end), spaced: false });
+    i = end;
+  }
+  return runs;
+}
+
+export interface TextStyle {
   size?: number;
   bold?: boolean;
+  /** Grey level of the text, 0 black to 1 white. */
+  grey?: number;
 }
 
-export interface PdfBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** Grey level, 0 black to 1 white. */
-  grey: number;
+/** One page of a document being drawn; coordinates from the top left, in points. */
+export class PdfPage {
+  constructor(private readonly doc: PDFKit.PDFDocument) {}
+
+  private use(style: TextStyle): void {
+    this.doc.font(style.bold ? 'fa-bold' : 'fa').fontSize(style.size ?? 10);
+    const g = Math.round((style.grey ?? 0.12) * 255);
+    this.doc.fillColor([g, g, g]);
+  }
+
+  /** The width a right-to-left line takes. */
+  width(text: string, style: TextStyle = {}): number {
+    this.use(style);
+    const space = this.doc.widthOfString(' ');
+    return runsOf(text).reduce(
+      (w, r, i, all) => w + this.doc.widthOfString(r.text) + (r.spaced && i < all.length - 1 ? space : 0),
+      0,
+    );
+  }
+
+  /** Draws a line ending at `right`, cut with "…" to fit `maxWidth`. Answers its width. */
+  line(text: string, right: number, y: number, style: TextStyle = {}, maxWidth = Infinity): number {
+    let shown = text;
+    if (this.width(shown, style) > maxWidth) {
+      const words = text.split(' ');
+      while (words.length > 1 && this.width(words.join(' ') + ' …', style) > maxWidth) words.pop();
+      shown = words.join(' ') + ' …';
+    }
+    this.use(style);
+    const space = this.doc.widthOfString(' ');
+    let x = right;
+    for (const run of runsOf(shown)) {
+      const w = this.doc.widthOfString(run.text);
+      x -= w;
+      this.doc.text(run.text, x, y, { lineBreak: false });
+      if (run.spaced) x -= space;
+    }
+    return right - x;
+  }
+
+  /** Draws a line starting at `left` (for cells whose text reads from their left edge). */
+  lineFrom(text: string, left: number, y: number, style: TextStyle = {}): void {
+    this.line(text, left + this.width(text, style), y, style);
+  }
+
+  box(x: number, y: number, width: number, height: number, grey: number, stroke = false): void {
+    const g = Math.round(grey * 255);
+    if (stroke) this.doc.lineWidth(0.8).rect(x, y, width, height).stroke([g, g, g]);
+    else this.doc.rect(x, y, width, height).fill([g, g, g]);
+  }
+
+  rule(x1: number, x2: number, y: number, grey = 0.75): void {
+    const g = Math.round(grey * 255);
+    this.doc.lineWidth(0.6).moveTo(x1, y).lineTo(x2, y).stroke([g, g, g]);
+  }
 }
 
-function escapeText(text: string): string {
-  return text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
-}
-
-export function buildPdf(texts: PdfText[], boxes: PdfBox[] = [], title = 'Document'): Buffer {
-  const content = [
-    ...boxes.map((b) => `${b.grey.toFixed(2)} g ${b.x} ${b.y} ${b.width} ${b.height} re f`),
-    '0 g',
-    ...texts.map(
-      (t) => `BT /${t.bold ? 'F2' : 'F1'} ${t.size ?? 11} Tf ${t.x} ${t.y} Td (${escapeText(t.text)}) Tj ET`,
-    ),
-  ].join('\n');
-
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    `<< /Title (${escapeText(title)}) /Producer (Nowsar demo service) >>`,
-  ];
-
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+/** Builds a one-page A4 document; `draw` sets its content. */
+export function buildPdf(title: string, draw: (page: PdfPage) => void): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const doc = new PDFDocument({
+      size: 'A4',
+      margin: 0,
+      lang: 'fa-IR',
+      info: { Title: title, Producer: 'Nowsar demo service', Creator: 'Nowsar demo service' },
+      displayTitle: true,
+    });
+    const chunks: Buffer[] = [];
+    doc.on('data', (c: Buffer) => chunks.push(c));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+    doc.registerFont('fa', FONT);
+    doc.registerFont('fa-bold', FONT_BOLD);
+    try {
+      draw(new PdfPage(doc));
+      doc.end();
+    } catch (err) {
+      reject(err);
+    }
   });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }

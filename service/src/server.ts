@@ -26,9 +26,13 @@ export interface RunningService {
 
 const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
-function isLoopbackHost(host: string): boolean {
-  const name = host.replace(/:\d+$/, '');
-  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+/**
+ * Whether the Host header addresses this service itself: a phone reaches it as a LAN address,
+ * an emulator as 10.0.2.2, a browser on the machine as localhost, always on the service's port.
+ */
+function addressesService(host: string, port: number): boolean {
+  const m = /:(\d{1,5})$/.exec(host);
+  return m !== null && Number(m[1]) === port;
 }
 
 /** Starts the demo service; `port: 0` picks a free port. */
@@ -115,7 +119,7 @@ export async function startService(overrides: Partial<ServiceOptions> = {}): Pro
       account,
       token: account ? token : undefined,
       origin,
-      loopbackOrigin: isLoopbackHost(hostName) ? origin : undefined,
+      serviceOrigin: addressesService(hostName, state.listenPort) ? origin : undefined,
       state,
     };
     const { result, totalCount } = await operation.handle(ctx);

@@ -44,8 +44,22 @@ describe('GetBaseUrls', () => {
     expect(JSON.parse(res.text).result).toEqual([`http://localhost:${client.service.port}/`]);
   });
 
-  it('answers its own address for a host that is not loopback, and a configured list as given', async () => {
+  it.each(['10.0.2.2', '192.168.1.20', '[fe80::1]', 'pharmacy-laptop.local'])(
+    'answers the address a phone or emulator reached it at: %s',
+    async (name) => {
+      const host = `${name}:${client.service.port}`;
+      const res = await client.http('GET', '/api/v1/GetBaseUrls', { Host: host });
+      expect(JSON.parse(res.text).result).toEqual([`http://${host}/`]);
+    },
+  );
+
+  it('answers its own address for a host of another port, and a configured list as given', async () => {
     const res = await client.http('GET', '/api/v1/GetBaseUrls', { Host: 'evil.example' });
+    expect(JSON.parse(res.text).result).toEqual([client.url]);
+    const other = await client.http('GET', '/api/v1/GetBaseUrls', {
+      Host: `10.0.2.2:${client.service.port + 1}`,
+    });
+    expect(JSON.parse(other.text).result).toEqual([client.url]);
     expect(JSON.parse(res.text).result).toEqual([client.url]);
     await client.controlPost('config', { baseUrls: ['https://a.example/api', 'http://127.0.0.1:9/'] });
     expect((await client.call('api/v1/GetBaseUrls')).json.result).toEqual([

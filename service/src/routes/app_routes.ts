@@ -45,8 +45,10 @@ export const appOperations: Operation[] = [
     method: 'GET',
     path: '/api/v1/GetBaseUrls',
     needsSession: false,
-    handle: ({ state, loopbackOrigin }) => {
-      const urls = state.config.baseUrls ?? [(loopbackOrigin ?? state.listenOrigin) + '/'];
+    handle: ({ state, serviceOrigin }) => {
+      // The address the client reached the service at works for it; the service's own
+      // listening address (127.0.0.1) would point a phone at itself.
+      const urls = state.config.baseUrls ?? [(serviceOrigin ?? state.listenOrigin) + '/'];
       return { result: urls.slice(), totalCount: urls.length };
     },
   },

@@ -145,8 +145,9 @@ export async function serveFile(
       sendError(res, 404, Messages.notFound);
       return true;
     }
-    const pdf =
-      m[3] === 'invoice' ? invoicePdf(order, shop.productById) : packingSlipPdf(order, shop.productById);
+    const pdf = await (m[3] === 'invoice'
+      ? invoicePdf(order, shop.productById)
+      : packingSlipPdf(order, shop.productById));
     send(req, res, 'application/pdf', pdf, {
       'Cache-Control': 'private, no-store',
       'Content-Disposition': `inline; filename="${m[3]}-${order.orderId}.pdf"`,

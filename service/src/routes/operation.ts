@@ -10,8 +10,8 @@ export interface OperationContext {
   token: string | undefined;
   /** "http://host:port" as the request addressed this service; pictures and documents live there. */
   origin: string;
-  /** The origin when it is a loopback address, else undefined. */
-  loopbackOrigin: string | undefined;
+  /** The origin when its Host names this service's port (the address a client reached it at). */
+  serviceOrigin: string | undefined;
   state: ServiceState;
 }
 

@@ -86,7 +86,7 @@ describe('orders', () => {
         Buffer.from(await res.arrayBuffer())
           .subarray(0, 8)
           .toString(),
-      ).toBe('%PDF-1.4');
+      ).toMatch(/^%PDF-1\.\d/);
       expect((await fetch(url.replace(/\/[0-9a-f]+\/(?=[a-z-]+\.pdf$)/, '/00/'))).status).toBe(404);
     }
   });
