@@ -7,6 +7,7 @@ import { CategoryChildrenItem } from '@/feature/category/widget/category_childre
 import { CategoryChildrenTitle } from '@/feature/category/widget/category_children_title';
 import { CategoryItem } from '@/feature/category/widget/category_item';
 import { FunctionUtil } from '@/util/function_util';
+import { NavigationCategoryState } from '@/feature/navigation/util/navigation_state';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { Error as ErrorState, initialLoading, Loading, type UtilState } from '@/util/state_util';
@@ -123,6 +124,19 @@ export function CategoryScreen() {
       dir="rtl"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
     >
+      {/* The tab's name for screen readers; the design shows no title on this tab. */}
+      <h1
+        style={{
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {new NavigationCategoryState().title}
+      </h1>
       <CategoryAppBar isScrolled={isScrolled} onTapSearch={_onTapSearch} />
       <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>{_buildScreen(state)}</div>
     </div>

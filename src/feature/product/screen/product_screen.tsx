@@ -4,6 +4,7 @@ import { useProductList } from '@/feature/product/util/use_product_list';
 import { ProductAppBar } from '@/feature/product/widget/product_app_bar';
 import { ProductListArea } from '@/feature/product/widget/product_list_area';
 import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
+import { NavigationProductState } from '@/feature/navigation/util/navigation_state';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { initialLoading, ListInitState, type ListState, type UtilState } from '@/util/state_util';
@@ -74,6 +75,19 @@ export function ProductScreen() {
       dir="rtl"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f2f2' }}
     >
+      {/* The tab's name for screen readers; the design shows no title on this tab. */}
+      <h1
+        style={{
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {new NavigationProductState().title}
+      </h1>
       <ProductAppBar
         onTapSearch={_onTapSearch}
         onTapPublish={_onTapPublish}
