@@ -66,6 +66,18 @@ export interface ProfileOverride {
   workingHours?: { dayOfWeek: string; openFrom?: string; openTo?: string; isOpen?: boolean }[];
 }
 
+export interface SeededCases {
+  products: Record<
+    'noPictures' | 'noDescription' | 'largeStock' | 'expired' | 'discountWithoutOldPrice' | 'unavailable',
+    number
+  >;
+  /** Among the first page of new orders. */
+  orders: Record<'onlyFirstName' | 'noName' | 'freeOfCharge' | 'manyItems' | 'unavailableItem', number>;
+  categories: { noProducts: number };
+  /** Jalali dates as the service writes them ("1403/09/28"), within the last 7 days. */
+  days: { noSales: string; negativeTotal: string };
+}
+
 export interface ServiceControl {
   reset(): Promise<void>;
   config(config: ServiceConfig): Promise<void>;
@@ -85,6 +97,8 @@ export interface ServiceControl {
   profile(override: ProfileOverride): Promise<void>;
   /** Puts the product with hostile HTML first in the list (or removes it); answers its id. */
   hostile(on: boolean): Promise<number | null>;
+  /** Ids and dates of the seeded odd cases (see service/README.md, "The data"). */
+  cases(): Promise<SeededCases>;
   /** What hostile content reached on the service ("GET /files/hostile/beacon?what=script"). */
   hostileHits(): Promise<string[]>;
 }
@@ -239,5 +253,9 @@ export function controlOf(url: string): ServiceControl {
     profile: async (override) => void (await call('POST', 'profile', override)),
     hostile: async (on) => (await call('POST', 'hostile', { on })).productId as number | null,
     hostileHits: async () => (await call('GET', 'hostile')).hits as string[],
+    cases: async () => {
+      const { products, orders, categories, days } = await call('GET', 'cases');
+      return { products, orders, categories, days } as SeededCases;
+    },
   };
 }

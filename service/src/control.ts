@@ -149,6 +149,8 @@ function route(
       state.shop.setHostile(body.on);
       return hostileAnswer(state);
     }
+    case 'GET cases':
+      return state.shop.oddCases;
     case 'GET hostile':
       return hostileAnswer(state);
     default:

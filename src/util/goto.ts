@@ -1,9 +1,9 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { App } from '@/app';
+import type { TransactionModel } from '@/core/model/transaction_model';
 import {
   NavigationOrderState,
   NavigationProfileState,
-  NavigationReportState,
   type NavigationState,
 } from '@/feature/navigation/util/navigation_state';
 import { NavigationTabPlaceholder } from '@/feature/navigation/widget/navigation_tab_placeholder';
@@ -198,7 +198,27 @@ export class Goto {
   }
 
   static reportScreen(): ReactNode {
-    return createElement(NavigationTabPlaceholder, { tab: new NavigationReportState() });
+    return tabScreen('ReportBloc', async () => {
+      const [{ ReportBloc }, { ReportScreen }] = await Promise.all([
+        import('@/feature/report/bloc/report_bloc'),
+        import('@/feature/report/screen/report_screen'),
+      ]);
+      return { create: () => new ReportBloc(), screen: ReportScreen };
+    });
+  }
+
+  static async transactionScreen(): Promise<unknown> {
+    const { TransactionBloc } = await import('@/feature/transaction/bloc/transaction_bloc');
+    return push('/transaction', 'TransactionBloc', new TransactionBloc());
+  }
+
+  /** Opens one day's detail, drawn at once from the tapped day of the list. */
+  static async transactionDetailScreen(transaction: TransactionModel): Promise<unknown> {
+    const { TransactionDetailBloc } =
+      await import('@/feature/transaction_detail/bloc/transaction_detail_bloc');
+    const bloc = new TransactionDetailBloc();
+    bloc.transaction = transaction;
+    return push('/transaction_detail', 'TransactionDetailBloc', bloc);
   }
 
   static profileScreen(): ReactNode {

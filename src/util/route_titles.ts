@@ -18,4 +18,6 @@ export const routeTitles: Readonly<Record<string, string>> = {
   '/product/stock': 'ویرایش محصول',
   '/search': 'جستجوی محصول',
   '/web_view': 'نمایش صفحه',
+  '/transaction': 'فروش روزانه',
+  '/transaction_detail': 'جزئیات فروش روز',
 };

@@ -91,8 +91,20 @@ export const routes: RouteTable = {
     transition: 'slideLeftFade',
     load: screenLoader(() => import('@/feature/search/screen/search_screen').then((m) => m.SearchScreen)),
   },
-  '/transaction': { transition: 'slideLeftFade' },
-  '/transaction_detail': { transition: 'slideLeftFade' },
+  '/transaction': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/transaction/screen/transaction_screen').then((m) => m.TransactionScreen),
+    ),
+  },
+  '/transaction_detail': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/transaction_detail/screen/transaction_detail_screen').then(
+        (m) => m.TransactionDetailScreen,
+      ),
+    ),
+  },
   '/web_view': {
     transition: 'slideLeftFade',
     load: screenLoader(() =>

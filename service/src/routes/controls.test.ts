@@ -196,3 +196,32 @@ describe('hostile content', () => {
     expect((await first()).productId).not.toBe(999);
   });
 });
+
+describe('the seeded cases control', () => {
+  it('names the odd products, orders, category and days that the first pages hold', async () => {
+    const cases = (await client.controlGet('cases')) as Record<string, Record<string, number | string>>;
+    expect(Object.keys(cases.products)).toEqual([
+      'noPictures',
+      'noDescription',
+      'largeStock',
+      'expired',
+      'discountWithoutOldPrice',
+      'unavailable',
+    ]);
+    expect((await product(cases.products.noPictures as number)).image).toBe('');
+    const newest = (await orders(100)).new.items.map((o) => o.orderId);
+    for (const id of Object.values(cases.orders)) expect(newest).toContain(id);
+    const free = await client.drugstore('GetOrderDetail', { orderId: cases.orders.freeOfCharge });
+    expect((free.json.result as { finalPrice: number }).finalPrice).toBe(0);
+    const day = await client.drugstore('OrdersReportDetail', { persianDate: cases.days.negativeTotal });
+    expect((day.json.result as { totalSalesAmount: number }).totalSalesAmount).toBeLessThan(0);
+    const none = await client.drugstore('OrdersReportDetail', { persianDate: cases.days.noSales });
+    expect((none.json.result as { ordersCount: number }).ordersCount).toBe(0);
+    const empty = await client.drugstore('GetProductListByCategoryId', {
+      page: 0,
+      pageSize: 20,
+      categoryId: cases.categories.noProducts,
+    });
+    expect(empty.json.totalCount).toBe(0);
+  });
+});

@@ -82,9 +82,9 @@ describe('OrdersReport', () => {
     ],
     ['a day that does not exist', () => ['1403-12-31', undefined], 'تاریخ persianFromDate صحیح نیست'],
     [
-      'a range over three years',
+      'a range over five years',
       () => [sent(today - 2000), sent(today)],
-      'بازه گزارش نمی‌تواند بیش از 3 سال باشد',
+      'بازه گزارش نمی‌تواند بیش از 5 سال باشد',
     ],
   ] as const)('refuses %s', async (_name, range, message) => {
     const [from, to]: (string | undefined)[] = range();

@@ -5,13 +5,14 @@ import { dayJson, orderJson } from '../shop/serialize';
 import { drugstore, type Operation } from './operation';
 
 export const REPORT_TYPE = 400;
-const MAX_DAYS = 1100;
+// The app's "no filter" asks for its oldest month's first day to today, about 50 months.
+const MAX_DAYS = 1830;
 
 export const ReportMessages = {
   reportType: 'نوع گزارش پشتیبانی نمی‌شود',
   date: (key: string) => `تاریخ ${key} صحیح نیست`,
   order: 'تاریخ شروع نمی‌تواند پس از تاریخ پایان باشد',
-  tooLong: 'بازه گزارش نمی‌تواند بیش از 3 سال باشد',
+  tooLong: 'بازه گزارش نمی‌تواند بیش از 5 سال باشد',
 };
 
 function dayOf(text: string, key: string): number {

@@ -170,11 +170,22 @@ export function buildOrders(rng: Prng, ctx: OrderContext, volume: OrderVolume): 
   }
 
   drafts.forEach((o, i) => (o.orderId = 1024 + i));
-  // The newest orders are still open; a refund is settled, never open.
-  let open = 0;
-  for (let i = drafts.length - 1; i >= 0 && open < volume.newOrders + volume.sendingOrders; i--) {
+  // The newest orders are still open, older ones further along: the very newest are all new,
+  // then new, in dispatch and already delivered mix until both open counts are reached (so
+  // some of today's orders are delivered). A refund is settled, never open.
+  let fresh = 0;
+  let sending = 0;
+  const allNew = Math.min(volume.newOrders, Math.ceil(volume.newOrders * 0.7));
+  for (let i = drafts.length - 1; i >= 0; i--) {
+    if (fresh >= volume.newOrders && sending >= volume.sendingOrders) break;
     if (drafts[i] === refund) continue;
-    drafts[i].status = open++ < volume.newOrders ? ORDER_NEW : ORDER_SENDING;
+    if (fresh < volume.newOrders && (fresh < allNew || rng.chance(0.5))) {
+      drafts[i].status = ORDER_NEW;
+      fresh++;
+    } else if (sending < volume.sendingOrders && rng.chance(0.9)) {
+      drafts[i].status = ORDER_SENDING;
+      sending++;
+    }
   }
   const dayHasSale = new Set<number>();
   // Cancellations, oldest first; every day with orders keeps at least one sale.

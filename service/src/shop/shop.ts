@@ -7,13 +7,15 @@ import {
   type Category,
   type Product,
 } from './catalogue';
-import { dayNumberOf } from './jalali';
+import { dayNumberOf, persianDateText } from './jalali';
 import {
   buildOrders,
   ORDER_CANCELLED,
   ORDER_NEW,
   ORDER_SENDING,
   newOrder,
+  ODD_ORDERS,
+  openHours,
   type Order,
   type OrderVolume,
 } from './orders';
@@ -92,6 +94,33 @@ export class Shop {
     );
     this.orderById = new Map(this.orders.map((o) => [o.orderId, o]));
     this.staticContents = buildStaticContents();
+    this.oddCases = this.findOddCases();
+  }
+
+  /** Where the seeded odd cases are, for tests that want to open them directly. */
+  readonly oddCases: Record<string, Record<string, number | string | null>>;
+
+  private findOddCases(): Shop['oddCases'] {
+    const fresh = this.ordersWithStatus(ORDER_NEW);
+    const refund = this.orders.find((o) => o.finalPrice < 0);
+    const week = Array.from({ length: 7 }, (_, i) => this.today - 6 + i);
+    const closed = week.find((d) => !openHours(d, this.profile.workingHours));
+    const empty = [...this.catalogue.categoryById.values()].find(
+      (c) => c.children.length === 0 && !this.catalogue.products.some((p) => p.categoryId === c.categoryId),
+    );
+    return {
+      products: Object.fromEntries(
+        Object.entries(oddProducts(this.catalogue.products)).map(([k, p]) => [k, p.productId]),
+      ),
+      orders: Object.fromEntries(
+        Object.entries(ODD_ORDERS).map(([k, index]) => [k, fresh[index]?.orderId ?? null]),
+      ),
+      categories: { noProducts: empty?.categoryId ?? null },
+      days: {
+        noSales: closed === undefined ? null : persianDateText(closed),
+        negativeTotal: refund ? persianDateText(refund.day) : null,
+      },
+    };
   }
 
   private added = 0;

@@ -1,4 +1,5 @@
 import type { NavigationState } from '@/feature/navigation/util/navigation_state';
+import { readableShade } from '@/theme/color';
 import { ConstantUtil } from '@/util/constant_util';
 import { TintedSvg } from '@/widget/tinted_svg';
 
@@ -9,8 +10,8 @@ export interface NavigationBottomNavigationBarItemProps {
 }
 
 const UNSELECTED = 0xff9d9d9d;
-// The design's grey is too light for a 10-unit label on white; the nearest darker grey that passes.
-const UNSELECTED_TITLE = 0xff767676;
+// The design's grey fails contrast as text on the white bar; its labels take the nearest darker grey.
+const UNSELECTED_TEXT = readableShade(UNSELECTED, 0xffffffff);
 
 /** One 72-unit cell of the bottom bar; the selected one is blue, larger and takes no taps. */
 export function NavigationBottomNavigationBarItem({
@@ -47,7 +48,7 @@ export function NavigationBottomNavigationBarItem({
         style={{
           fontSize: isSelected ? 11 : 10,
           fontWeight: isSelected ? 700 : 400,
-          color: ConstantUtil.rgba(isSelected ? color : UNSELECTED_TITLE),
+          color: ConstantUtil.rgba(isSelected ? color : UNSELECTED_TEXT),
           lineHeight: 1.2,
         }}
       >
