@@ -121,6 +121,8 @@ describe('the web view viewer page', () => {
       });
       const viewers = () => page.frames().filter((f) => f.url().includes('web_view_viewer'));
       await page.waitForFunction(() => document.querySelectorAll('iframe').length === 2);
+      // A frame is in the document before it has navigated to the viewer's address.
+      await expect.poll(() => viewers().length).toBe(2);
       const [target, forger] = viewers();
       await forger.waitForSelector('#forger');
       await target.waitForSelector('#own');

@@ -162,6 +162,8 @@ describe('error screen and back', () => {
       expect(await page.locator('section[data-route]').count()).toBe(2);
 
       await tap(page, 'جلوگیری از بازگشت');
+      // Back is let through only once the screen has dropped its refusal.
+      await expect.poll(() => page.getByTestId('back-blocked').last().textContent()).toBe('');
       await page.goBack();
       await expect.poll(() => page.locator('section[data-route]').count()).toBe(1);
       // The home route is the last one: back leaves the app, which a browser tab cannot

@@ -46,7 +46,7 @@ describe('RootSnackBarPresenter', () => {
     expect(lastBar().onTap).toBeUndefined();
   });
 
-  it('draws a danger bar with the service message whose icon retries, and a long press opens the console for developers', () => {
+  it('draws a danger bar with the service message whose icon retries, and a long press opens the console for developers', async () => {
     const retry = vi.fn();
     const apiModel = failedExchange('رمز عبور اشتباه است');
     new RootSnackBarPresenter().showDanger(new SnackBarDangerState(new ErrorState(retry, apiModel)));
@@ -68,7 +68,8 @@ describe('RootSnackBarPresenter', () => {
       fireEvent.click(icon);
     }
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(statics.navigator.pushes.map((p) => p.name)).toEqual(['/developer']);
+    // The console's code is loaded on first use.
+    await vi.waitFor(() => expect(statics.navigator.pushes.map((p) => p.name)).toEqual(['/developer']));
     expect(statics.navigator.currentArguments['DeveloperBloc']).toEqual({ target: apiModel });
   });
 });

@@ -57,7 +57,7 @@ describe('Goto', () => {
 
     App.isDeveloper = true;
     void Goto.developerScreen(true);
-    expect(navigator.currentRouteName).toBe('/developer');
+    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/developer'));
     expect(navigator.currentArguments['DeveloperBloc']).toEqual({ target: true });
   });
 

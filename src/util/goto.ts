@@ -1,19 +1,18 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { App } from '@/app';
 import type { TransactionModel } from '@/core/model/transaction_model';
-import {
-  NavigationOrderState,
-  NavigationProfileState,
-  type NavigationState,
-} from '@/feature/navigation/util/navigation_state';
-import { NavigationTabPlaceholder } from '@/feature/navigation/widget/navigation_tab_placeholder';
+import { type NavigationState } from '@/feature/navigation/util/navigation_state';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { SplashScreen } from '@/feature/splash/screen/splash_screen';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import type { FilterModel } from '@/core/model/filter_model';
 import type { ProductModel } from '@/core/model/product_model';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
+import type { ProfileModel } from '@/core/model/profile_model';
+import type { ContentState } from '@/feature/content/util/content_state';
 import type { RouteBlocKey, RouteBlocs } from '@/util/route_bloc';
+import type { BaseDialogProps } from '@/widget/base_dialog';
+import type { OrderModel } from '@/core/model/order_model';
 
 /** The shared arguments map, where every opened screen finds its controller. */
 function sharedMap(): ArgumentsMap {
@@ -130,7 +129,63 @@ export class Goto {
   // screen the shell embeds; until a tab's screen is built it shows the tab's header only.
 
   static orderScreen(): ReactNode {
-    return createElement(NavigationTabPlaceholder, { tab: new NavigationOrderState() });
+    return tabScreen('OrderBloc', async () => {
+      const [{ OrderBloc }, { OrderScreen }] = await Promise.all([
+        import('@/feature/order/bloc/order_bloc'),
+        import('@/feature/order/screen/order_screen'),
+      ]);
+      return { create: () => new OrderBloc(), screen: OrderScreen };
+    });
+  }
+
+  // The four status lists of the orders tab, each with a fresh controller from its first page.
+
+  static orderNewScreen(): ReactNode {
+    return tabScreen('OrderNewBloc', async () => {
+      const [{ OrderNewBloc }, { OrderNewScreen }] = await Promise.all([
+        import('@/feature/order_new/bloc/order_new_bloc'),
+        import('@/feature/order_new/screen/order_new_screen'),
+      ]);
+      return { create: () => new OrderNewBloc(), screen: OrderNewScreen };
+    });
+  }
+
+  static orderSendingScreen(): ReactNode {
+    return tabScreen('OrderSendingBloc', async () => {
+      const [{ OrderSendingBloc }, { OrderSendingScreen }] = await Promise.all([
+        import('@/feature/order_sending/bloc/order_sending_bloc'),
+        import('@/feature/order_sending/screen/order_sending_screen'),
+      ]);
+      return { create: () => new OrderSendingBloc(), screen: OrderSendingScreen };
+    });
+  }
+
+  static orderCompleteScreen(): ReactNode {
+    return tabScreen('OrderCompleteBloc', async () => {
+      const [{ OrderCompleteBloc }, { OrderCompleteScreen }] = await Promise.all([
+        import('@/feature/order_complete/bloc/order_complete_bloc'),
+        import('@/feature/order_complete/screen/order_complete_screen'),
+      ]);
+      return { create: () => new OrderCompleteBloc(), screen: OrderCompleteScreen };
+    });
+  }
+
+  static orderCancelledScreen(): ReactNode {
+    return tabScreen('OrderCancelledBloc', async () => {
+      const [{ OrderCancelledBloc }, { OrderCancelledScreen }] = await Promise.all([
+        import('@/feature/order_cancelled/bloc/order_cancelled_bloc'),
+        import('@/feature/order_cancelled/screen/order_cancelled_screen'),
+      ]);
+      return { create: () => new OrderCancelledBloc(), screen: OrderCancelledScreen };
+    });
+  }
+
+  /** Pushes the order's detail, drawn from `order` until the detail answer is in. */
+  static async orderDetailScreen(order: OrderModel): Promise<unknown> {
+    const { OrderDetailBloc } = await import('@/feature/order_detail/bloc/order_detail_bloc');
+    const bloc = new OrderDetailBloc();
+    bloc.order = order;
+    return push('/order/detail', 'OrderDetailBloc', bloc);
   }
 
   static productScreen(): ReactNode {
@@ -222,7 +277,52 @@ export class Goto {
   }
 
   static profileScreen(): ReactNode {
-    return createElement(NavigationTabPlaceholder, { tab: new NavigationProfileState() });
+    return tabScreen('ProfileBloc', async () => {
+      const [{ ProfileBloc }, { ProfileScreen }] = await Promise.all([
+        import('@/feature/profile/bloc/profile_bloc'),
+        import('@/feature/profile/screen/profile_screen'),
+      ]);
+      return { create: () => new ProfileBloc(), screen: ProfileScreen };
+    });
+  }
+
+  /** The pharmacy info editor on `profile`; it reloads the profile when it opens. */
+  static async pharmacyInfoScreen(profile: ProfileModel): Promise<unknown> {
+    const { PharmacyInfoBloc } = await import('@/feature/pharmacy_info/bloc/pharmacy_info_bloc');
+    const bloc = new PharmacyInfoBloc();
+    bloc.profile = profile;
+    return push('/pharmacy_info', 'PharmacyInfoBloc', bloc);
+  }
+
+  /** The working hours editor on `profile` itself (edited in place); completes when it closes. */
+  static async workingHourScreen(profile: ProfileModel): Promise<unknown> {
+    const { WorkingHourBloc } = await import('@/feature/working_hour/bloc/working_hour_bloc');
+    const bloc = new WorkingHourBloc();
+    bloc.profile = profile;
+    return push('/working_hour', 'WorkingHourBloc', bloc);
+  }
+
+  static async personnelScreen(): Promise<unknown> {
+    const { PersonnelBloc } = await import('@/feature/personnel/bloc/personnel_bloc');
+    return push('/personnel', 'PersonnelBloc', new PersonnelBloc());
+  }
+
+  /** The personnel form; completes with true after a registration, nothing after back. */
+  static async personnelFormScreen(): Promise<unknown> {
+    const { PersonnelFormBloc } = await import('@/feature/personnel_form/bloc/personnel_form_bloc');
+    return push('/personnel_form', 'PersonnelFormBloc', new PersonnelFormBloc());
+  }
+
+  static async contentScreen(content: ContentState): Promise<unknown> {
+    const { ContentBloc } = await import('@/feature/content/bloc/content_bloc');
+    const bloc = new ContentBloc();
+    bloc.contentState = content;
+    return push('/content', 'ContentBloc', bloc);
+  }
+
+  static async faqScreen(): Promise<unknown> {
+    const { FaqBloc } = await import('@/feature/faq/bloc/faq_bloc');
+    return push('/faq', 'FaqBloc', new FaqBloc());
   }
 
   /** Opens `url` full screen in the web view, with JavaScript off. */
@@ -239,10 +339,8 @@ export class Goto {
    */
   static async developerScreen(target: unknown): Promise<unknown> {
     if (!App.isDeveloper) return undefined;
-    // The console's controller holds nothing but its target.
-    const map = sharedMap();
-    map['DeveloperBloc'] = { target };
-    return Navigation.instance.push('/developer', map);
+    const { DeveloperBloc } = await import('@/feature/developer/bloc/developer_bloc');
+    return push('/developer', 'DeveloperBloc', new DeveloperBloc(target));
   }
 
   /**
@@ -257,6 +355,16 @@ export class Goto {
     } finally {
       navigator.currentArguments = saved;
     }
+  }
+
+  /**
+   * The application's dialog (a picture, a message, one or two buttons), loaded with its code,
+   * so that controllers can ask a question or confirm a success without drawing anything.
+   * Yields true for confirm, false for cancel, undefined for the back action.
+   */
+  static async baseDialog(props: BaseDialogProps): Promise<unknown> {
+    const { BaseDialog } = await import('@/widget/base_dialog');
+    return Goto.dialog(createElement(BaseDialog, props), props.sDialog.isDismissible);
   }
 
   /** Closes the top route or dialog and hands `result` to whoever awaits it. */

@@ -22,9 +22,15 @@ export const routes: RouteTable = {
       ),
     ),
   },
-  '/content': { transition: 'slideLeftFade' },
+  '/content': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() => import('@/feature/content/screen/content_screen').then((m) => m.ContentScreen)),
+  },
   '/developer': { transition: 'slideLeftFade' },
-  '/faq': { transition: 'slideLeftFade' },
+  '/faq': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() => import('@/feature/faq/screen/faq_screen').then((m) => m.FaqScreen)),
+  },
   '/login': {
     transition: 'platform',
     load: screenLoader(() => import('@/feature/login/screen/login_screen').then((m) => m.LoginScreen)),
@@ -41,7 +47,12 @@ export const routes: RouteTable = {
       import('@/feature/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
     ),
   },
-  '/order/detail': { transition: 'slideLeftFade' },
+  '/order/detail': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/order_detail/screen/order_detail_screen').then((m) => m.OrderDetailScreen),
+    ),
+  },
   '/otp': {
     transition: 'platform',
     load: screenLoader(() => import('@/feature/otp/screen/otp_screen').then((m) => m.OtpScreen)),
@@ -58,9 +69,24 @@ export const routes: RouteTable = {
       import('@/feature/password_reset/screen/password_reset_screen').then((m) => m.PasswordResetScreen),
     ),
   },
-  '/personnel': { transition: 'slideLeftFade' },
-  '/personnel_form': { transition: 'slideLeftFade' },
-  '/pharmacy_info': { transition: 'slideLeftFade' },
+  '/personnel': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/personnel/screen/personnel_screen').then((m) => m.PersonnelScreen),
+    ),
+  },
+  '/personnel_form': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/personnel_form/screen/personnel_form_screen').then((m) => m.PersonnelFormScreen),
+    ),
+  },
+  '/pharmacy_info': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/pharmacy_info/screen/pharmacy_info_screen').then((m) => m.PharmacyInfoScreen),
+    ),
+  },
   '/product/review': {
     transition: 'slideLeftFade',
     load: screenLoader(() =>
@@ -111,5 +137,10 @@ export const routes: RouteTable = {
       import('@/feature/web_view/screen/web_view_screen').then((m) => m.WebViewScreen),
     ),
   },
-  '/working_hour': { transition: 'slideLeftFade' },
+  '/working_hour': {
+    transition: 'slideLeftFade',
+    load: screenLoader(() =>
+      import('@/feature/working_hour/screen/working_hour_screen').then((m) => m.WorkingHourScreen),
+    ),
+  },
 };

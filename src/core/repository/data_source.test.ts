@@ -54,6 +54,7 @@ const d = 'api/v1/Drugstore/';
 const week = [
   new WorkingHourModel('شنبه', '08:30:00', '22:00:00', true),
   new WorkingHourModel('جمعه', '08:30', '', false),
+  new WorkingHourModel('پنجشنبه', '8:30 am', '', false),
 ];
 const product = new ProductEntity({
   productId: 12,
@@ -114,7 +115,8 @@ const operations: [string, () => Promise<ApiResult>, string, string, string][] =
     d + 'UpdateProfile',
     '{"shippingPrice":0,"freeShippingMinSubOrderAmount":200000,"workingHours":[' +
       '{"dayOfWeek":"شنبه","openFrom":"08:30","openTo":"22:00","isOpen":true},' +
-      '{"dayOfWeek":"جمعه","openFrom":"08:30","openTo":"","isOpen":false}],"isOpen":true}',
+      '{"dayOfWeek":"جمعه","openFrom":"08:30","openTo":"","isOpen":false},' +
+      '{"dayOfWeek":"پنجشنبه","openFrom":"8:30 am","openTo":"","isOpen":false}],"isOpen":true}',
   ],
   [
     'GetOrdersList',

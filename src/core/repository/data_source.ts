@@ -7,7 +7,7 @@ import type { ProductEntity } from '@/core/entity/product_entity';
 import type { ProfileEntity } from '@/core/entity/profile_entity';
 import type { TransactionEntity } from '@/core/entity/transaction_entity';
 import { ApiModel } from '@/core/model/api_model';
-import type { WorkingHourModel } from '@/core/model/working_hour_model';
+import { hoursMinutesOf, type WorkingHourModel } from '@/core/model/working_hour_model';
 import { ApiClient } from '@/core/source/remote/api_client';
 import { FunctionUtil } from '@/util/function_util';
 
@@ -142,12 +142,17 @@ export class DataSource {
     return this.post(drugstore + 'RemoveEmployee', { mobile: entity.id });
   }
 
-  /** Each day as the service takes it, times cut to hours and minutes (08:30:00 → 08:30). */
+  /**
+   * Each day as the service takes it, times cut to hours and minutes (08:30:00 → 08:30). A time
+   * that does not start with hours and minutes goes as it was stored: cutting it would send a
+   * different, equally unreadable time.
+   */
   _mapWorkingHourListToJsonList(list: WorkingHourModel[]): Record<string, unknown>[] {
+    const time = (text: string) => (hoursMinutesOf(text) ? text.slice(0, 5) : text);
     return list.map((day) => ({
       dayOfWeek: day.dayOfWeek,
-      openFrom: day.openFrom.slice(0, 5),
-      openTo: day.openTo.slice(0, 5),
+      openFrom: time(day.openFrom),
+      openTo: time(day.openTo),
       isOpen: day.isOpen,
     }));
   }

@@ -43,7 +43,7 @@ describe('product cards by price kind', () => {
   ])('%s', (_, model, oldTexts, badge, priceText, faded) => {
     for (const Card of [ProductItemHorizontal, ProductItemLarge]) {
       const { container, unmount } = render(<Card onTap={() => {}} product={model} />);
-      const card = screen.getByRole('button', { name: /ژلوفن ۴۰۰/ });
+      const card = screen.getByRole('button', { name: /^ژلوفن ۴۰۰/ });
       expect(struck(container)).toEqual(oldTexts);
       if (badge) expect(within(card).getByText(badge)).toBeInTheDocument();
       else expect(within(card).queryByText(/٪/)).toBeNull();
@@ -57,7 +57,7 @@ describe('product cards by price kind', () => {
     const onTap = vi.fn();
     const model = product(30, 0);
     render(<ProductItemHorizontal onTap={onTap} product={model} />);
-    fireEvent.click(screen.getByRole('button', { name: /ژلوفن ۴۰۰/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^ژلوفن ۴۰۰/ }));
     expect(onTap).toHaveBeenCalledWith(model);
   });
 

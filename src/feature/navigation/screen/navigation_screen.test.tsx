@@ -50,6 +50,8 @@ describe('NavigationScreen', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date(2024, 0, 1, 12, 0, 0));
     App.navigationSubject.next(new NavigationOrderState());
+    // The orders tab's own screen is tested on its own; here it is its heading only.
+    vi.spyOn(Goto, 'orderScreen').mockImplementation(() => createElement('h1', null, 'سفارشات'));
   });
 
   afterEach(() => vi.useRealTimers());
@@ -66,6 +68,8 @@ describe('NavigationScreen', () => {
   });
 
   it('marks the selected tab and switches on a tap of another one', () => {
+    // The profile tab's own screen loads the profile; a stand-in keeps this test on the shell.
+    vi.spyOn(Goto, 'profileScreen').mockImplementation(() => createElement('h1', null, 'پروفایل'));
     renderShell();
     const orders = screen.getByRole('button', { name: 'سفارشات' });
     expect(orders).toHaveAttribute('aria-current', 'page');

@@ -1,0 +1,184 @@
+import { expectNoSeriousA11yViolations } from './harness/axe';
+import { button, routes, settled, shot, TEXT } from './harness/browser';
+import { setupSuite } from './harness/suite';
+import {
+  api,
+  appRequests,
+  card,
+  cards,
+  onOrders,
+  ordersPage,
+  pullToRefresh,
+  scrollToEnd,
+  STATUS,
+  statusTab,
+  tabCount,
+} from './order_support';
+
+const suite = setupSuite({ latencyMs: 0 });
+
+beforeEach(() => suite.service.control.reset());
+
+const listRequests = () => appRequests(suite, 'GetOrdersList');
+
+describe('order lists', () => {
+  it('open on the new orders with every status count and the first page of cards', () =>
+    onOrders(suite, async (page) => {
+      const { counts, items } = await ordersPage(suite, 100);
+      for (const [i, label] of STATUS.entries()) expect(await tabCount(page, label)).toBe(counts[i]);
+      expect(await statusTab(page, 'جدید').getAttribute('aria-selected')).toBe('true');
+      // Right to left: "جدید" is the rightmost status tab.
+      const newBox = await statusTab(page, 'جدید').boundingBox();
+      const sendingBox = await statusTab(page, 'درحال ارسال').boundingBox();
+      expect(newBox!.x).toBeGreaterThan(sendingBox!.x);
+
+      const first = items[0];
+      const firstCard = card(page, first.orderId);
+      await firstCard.getByText(first.createdDateTime, { exact: true }).waitFor();
+      const amount = first.finalPrice === 0 ? 'رایگان' : `${first.finalPrice.toLocaleString('en-US')} تومان`;
+      await firstCard.getByText(amount, { exact: true }).waitFor();
+      await firstCard.getByText('تاریخ ثبت').waitFor();
+      await firstCard.getByText('مبلغ سفارش').waitFor();
+      expect(await firstCard.getByRole('button', { name: /عدد$/ }).count()).toBe(first.items.length);
+      const box = await firstCard.boundingBox();
+      expect([Math.round(box!.x), Math.round(box!.width), Math.round(box!.height)]).toEqual([16, 328, 214]);
+      expect(await listRequests()).toEqual([{ page: 0, pageSize: 20, orderStatus: 100 }]);
+      expect(await page.title()).toBe('صفحه اصلی');
+      expect(await routes(page)).toEqual(['/navigation']);
+      await shot(page, 'orders_new');
+      await expectNoSeriousA11yViolations(page, 'orders_new');
+    }));
+
+  it('load the next page at the end of the list with the footer spinner, until the last page', () =>
+    onOrders(suite, async (page) => {
+      const total = (await ordersPage(suite, 100)).counts[0];
+      expect(total).toBeGreaterThan(20);
+      expect(total).toBeLessThan(40);
+      // Only the cards near the viewport are in the page.
+      expect(await cards(page).count()).toBeLessThan(10);
+      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'delay', delayMs: 1500 });
+      await scrollToEnd(page);
+      const footer = page.getByTestId('order-list-footer').getByRole('progressbar');
+      await footer.waitFor();
+      await shot(page, 'orders_load_more');
+      await footer.waitFor({ state: 'detached' });
+      expect((await listRequests()).map((b) => (b as { page: number }).page)).toEqual([0, 1]);
+      await scrollToEnd(page);
+      await settled(page);
+      // The last page held fewer than 20: the end asks for nothing more.
+      expect(await listRequests()).toHaveLength(2);
+      const last = (await ordersPage(suite, 100, 1)).items.at(-1)!;
+      await card(page, last.orderId).waitFor();
+      await shot(page, 'orders_last_page');
+    }));
+
+  it('switch status tabs, each from its first page, and keep the counts of every answer', () =>
+    onOrders(suite, async (page) => {
+      const codes = [100, 200, 30, 40];
+      for (const [i, label] of STATUS.entries()) {
+        if (i > 0) await statusTab(page, label).click();
+        await expect.poll(() => statusTab(page, label).getAttribute('aria-selected')).toBe('true');
+        const { counts, items } = await ordersPage(suite, codes[i]);
+        await card(page, items[0].orderId).waitFor();
+        expect((await listRequests()).at(-1)).toEqual({ page: 0, pageSize: 20, orderStatus: codes[i] });
+        for (const [j, other] of STATUS.entries()) expect(await tabCount(page, other)).toBe(counts[j]);
+        const look = await statusTab(page, label).evaluate((el) => {
+          const label = el.querySelector('span') as HTMLElement;
+          return [
+            getComputedStyle(label).fontWeight,
+            getComputedStyle(label).color,
+            getComputedStyle(el).borderBottomWidth,
+          ];
+        });
+        expect(look).toEqual(['700', 'rgb(28, 119, 195)', '2px']);
+        await shot(page, `orders_tab_${i + 1}`);
+        await expectNoSeriousA11yViolations(page, `orders tab ${label}`);
+      }
+      // The selected tab takes no tap.
+      const before = (await listRequests()).length;
+      await statusTab(page, 'لغو شده').click();
+      await settled(page);
+      expect(await listRequests()).toHaveLength(before);
+    }));
+
+  it('pull to refresh reloads the first page and the counts, keeping the list on screen meanwhile', () =>
+    onOrders(suite, async (page) => {
+      const [firstNew] = (await ordersPage(suite, 100)).items;
+      // Another device dispatches the newest order meanwhile.
+      await api(suite, 'SendOrder', { orderId: firstNew.orderId });
+      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'delay', delayMs: 1500 });
+      await pullToRefresh(page);
+      await page.getByTestId('pull-indicator').waitFor();
+      await shot(page, 'orders_refreshing');
+      expect(await card(page, firstNew.orderId).count()).toBe(1);
+      await card(page, firstNew.orderId).waitFor({ state: 'detached' });
+      const { counts } = await ordersPage(suite, 100);
+      expect(await tabCount(page, 'جدید')).toBe(counts[0]);
+      expect(await tabCount(page, 'درحال ارسال')).toBe(counts[1]);
+      expect((await listRequests()).map((b) => (b as { page: number }).page)).toEqual([0, 0]);
+    }));
+
+  it('an empty status shows the spinner while loading and then "موردی یافت نشد"', () =>
+    onOrders(suite, async (page) => {
+      for (let p = 0; ; p++) {
+        const { items } = await ordersPage(suite, 100, 0);
+        if (items.length === 0) break;
+        for (const order of items) await api(suite, 'SendOrder', { orderId: order.orderId });
+        expect(p).toBeLessThan(5);
+      }
+      await statusTab(page, 'درحال ارسال').click();
+      await cards(page).first().waitFor();
+      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'delay', delayMs: 1500 });
+      await statusTab(page, 'جدید').click();
+      await page.getByRole('progressbar').first().waitFor();
+      await shot(page, 'orders_first_page_loading');
+      await page.getByText('موردی یافت نشد').waitFor();
+      expect(await tabCount(page, 'جدید')).toBe(0);
+      await shot(page, 'orders_empty');
+      await expectNoSeriousA11yViolations(page, 'orders empty');
+    }));
+
+  it('a refused list shows the error screen; switching tabs and back starts over', () =>
+    onOrders(suite, async (page) => {
+      await suite.service.control.fault({
+        operation: 'GetOrdersList',
+        kind: 'error',
+        status: 500,
+        message: 'خطای داخلی',
+      });
+      await statusTab(page, 'درحال ارسال').click();
+      await page.getByText(TEXT.SYSTEM_ERROR).waitFor();
+      await page.getByText(TEXT.CALL_SUPPORT).waitFor();
+      expect(await cards(page).count()).toBe(0);
+      await shot(page, 'orders_error');
+      await expectNoSeriousA11yViolations(page, 'orders error');
+      await statusTab(page, 'جدید').click();
+      await statusTab(page, 'درحال ارسال').click();
+      const { items } = await ordersPage(suite, 200);
+      await card(page, items[0].orderId).waitFor();
+    }));
+
+  it('an unreadable list answer is a failure too, never a crash', () =>
+    onOrders(suite, async (page) => {
+      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'wrongTypes' });
+      await statusTab(page, 'تحویل شده').click();
+      await page.getByText(TEXT.SYSTEM_ERROR).waitFor();
+    }));
+
+  it('a dropped connection shows the connectivity dialog; its retry sends the same page again', () =>
+    onOrders(suite, async (page) => {
+      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'drop', count: 50 });
+      await statusTab(page, 'لغو شده').click();
+      const retry = button(page, TEXT.RETRY);
+      await retry.waitFor();
+      await shot(page, 'orders_connectivity');
+      await expectNoSeriousA11yViolations(page, 'orders connectivity dialog');
+      await suite.service.control.clearFaults();
+      await suite.service.control.clearRequests();
+      await retry.click();
+      const { items } = await ordersPage(suite, 40);
+      await card(page, items[0].orderId).waitFor();
+      const sent = await listRequests();
+      expect(sent[0]).toEqual({ page: 0, pageSize: 20, orderStatus: 40 });
+    }));
+});

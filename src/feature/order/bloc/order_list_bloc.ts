@@ -1,0 +1,66 @@
+import { ReplaySubject } from 'rxjs';
+import { ServerFailure } from '@/core/api/failure';
+import { parseResponse } from '@/core/api/parse_response';
+import { ListEntity } from '@/core/entity/list_entity';
+import { JsonReader } from '@/core/model/json_reader';
+import { OrderModel } from '@/core/model/order_model';
+import type { OrderState } from '@/core/model/order_state';
+import type { ResponseModel } from '@/core/model/response_model';
+import { GetOrdersList } from '@/core/repository/usecase/get_orders_list';
+import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
+import { BlocUtil, LatestRequest } from '@/util/bloc_util';
+import { FunctionUtil } from '@/util/function_util';
+import { ListLoadMoreState, Loaded, type ListState, type UtilState } from '@/util/state_util';
+
+/**
+ * The controller of one status tab's list: pages of 20 orders of that status, the next page
+ * when the end is reached, a refresh from the first page. The four tabs differ only in
+ * their status.
+ */
+export abstract class OrderListBloc {
+  stateSubject = new ReplaySubject<UtilState>(1);
+  orderList: OrderModel[] = [];
+  getOrdersList = new GetOrdersList();
+  /** Only the latest request's answer is taken; earlier ones are dropped. */
+  private readonly latest = new LatestRequest();
+
+  /** The status this list shows: its code is sent, its name picks the answer's block. */
+  abstract get orderState(): OrderState;
+
+  getOrdersListBlocEvent(listState: ListState): Promise<void> {
+    if (!(listState instanceof ListLoadMoreState)) this.orderList = [];
+    return this._getOrdersListEvent(ListEntity.next(this.orderList.length, this.orderState.type, listState));
+  }
+
+  /** Drops the answer of any request still out (the tab's list was left). */
+  dropPending(): void {
+    this.latest.next();
+  }
+
+  private _getOrdersListEvent(entity: ListEntity): Promise<void> {
+    return BlocUtil.run(this.stateSubject, {
+      start: entity.listState.state,
+      call: () => this.getOrdersList.call(entity),
+      response: (response) => this._getOrdersListResponse(response, entity),
+      failure: (failure) => this._getOrdersListFailure(failure, entity),
+      isCurrent: this.latest.next(),
+    });
+  }
+
+  private _getOrdersListResponse(response: ResponseModel, entity: ListEntity): void {
+    const orders = parseResponse(response, (result) =>
+      OrderScreenStatics.updateData(result, this.orderState.name).map((item) =>
+        OrderModel.fromJson(JsonReader.asMap(item, 'items')),
+      ),
+    );
+    if (orders instanceof ServerFailure) return this._getOrdersListFailure(orders, entity);
+    this.orderList.push(...orders);
+    const count = this.orderList.length;
+    if (FunctionUtil.isAvailableLoadMore(count)) this.orderList[count - 1].isLoadMore = true;
+    this.stateSubject.next(new Loaded());
+  }
+
+  private _getOrdersListFailure(failure: ServerFailure, entity: ListEntity): void {
+    BlocUtil.fail('screen', this.stateSubject, failure, () => this._getOrdersListEvent(entity));
+  }
+}

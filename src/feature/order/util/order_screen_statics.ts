@@ -1,0 +1,63 @@
+import { ReplaySubject } from 'rxjs';
+import { JsonReader, type JsonMap } from '@/core/model/json_reader';
+import {
+  OrderCancelledState,
+  OrderCompleteState,
+  OrderNewState,
+  OrderSendingState,
+  type OrderState,
+} from '@/core/model/order_state';
+
+function blockOf(result: JsonMap, name: string): JsonMap | undefined {
+  const block = result[name];
+  return typeof block === 'object' && block !== null && !Array.isArray(block)
+    ? (block as JsonMap)
+    : undefined;
+}
+
+/**
+ * The orders tab's process-wide state: the selected status tab, the header's redraw signal and
+ * the four tab states with the counts shown in the tabs. Kept apart from the screen so that the
+ * list controllers can update it without importing React.
+ */
+export class OrderScreenStatics {
+  /** The selected status tab. */
+  static orderSubject = new ReplaySubject<OrderState>(1);
+  /** Publishes true after every list answer; the header redraws on it. */
+  static tabSubject = new ReplaySubject<boolean>(1);
+  /** The tab states in tab order; their counts are the numbers in the tabs. */
+  static sOrderList: OrderState[] = OrderScreenStatics.tabStates();
+
+  private static tabStates(): OrderState[] {
+    return [
+      new OrderNewState(),
+      new OrderSendingState(),
+      new OrderCompleteState(),
+      new OrderCancelledState(),
+    ];
+  }
+
+  /**
+   * Takes over every status's count from a list answer and answers the items of the block
+   * `name`. A block that is missing, or whose count is not an integer, counts 0 (and lists
+   * nothing when it is the block asked for); the other blocks are read as usual. An answer
+   * that is not an object, or items that are not a list, are a malformed answer (throws).
+   */
+  static updateData(result: unknown, name: string): unknown[] {
+    const json = JsonReader.asMap(result, 'result');
+    for (const state of OrderScreenStatics.sOrderList) {
+      const count = blockOf(json, state.name)?.['totalCount'];
+      state.totalCount = typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
+    }
+    OrderScreenStatics.tabSubject.next(true);
+    const block = blockOf(json, name);
+    return block ? JsonReader.list(block, 'items', (item) => item) : [];
+  }
+
+  /** A fresh process's values (tests). */
+  static reset(): void {
+    OrderScreenStatics.orderSubject = new ReplaySubject<OrderState>(1);
+    OrderScreenStatics.tabSubject = new ReplaySubject<boolean>(1);
+    OrderScreenStatics.sOrderList = OrderScreenStatics.tabStates();
+  }
+}

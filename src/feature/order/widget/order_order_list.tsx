@@ -1,0 +1,46 @@
+import type { RefObject } from 'react';
+import type { OrderModel } from '@/core/model/order_model';
+import type { ProductModel } from '@/core/model/product_model';
+import type { LoadMoreState } from '@/util/state_util';
+import { TrellisLoadMore } from '@/widget/trellis/trellis_load_more';
+import { VirtualColumn } from '@/widget/virtual_column';
+import { ORDER_ITEM_HEIGHT, OrderItem } from '@/feature/order/widget/order_item';
+
+/** The space between two cards. */
+const GAP = 12;
+export const ORDER_ROW_HEIGHT = ORDER_ITEM_HEIGHT + GAP;
+
+export interface OrderOrderListProps {
+  onTapOrderItem: (order: OrderModel) => void;
+  onTapOrderProductItem: (product: ProductModel) => void;
+  orders: OrderModel[];
+  loadMoreState: LoadMoreState;
+  /** The scroll view the list is in; only the cards near its viewport are drawn. */
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+/** One card per order, in order, then the paging footer. */
+export function OrderOrderList({
+  onTapOrderItem,
+  onTapOrderProductItem,
+  orders,
+  loadMoreState,
+  scrollRef,
+}: OrderOrderListProps) {
+  return (
+    <div style={{ paddingTop: GAP }}>
+      <VirtualColumn
+        count={orders.length}
+        rowHeight={ORDER_ROW_HEIGHT}
+        scrollRef={scrollRef}
+        rowKey={(index) => orders[index].orderId || `index-${index}`}
+        renderRow={(index) => (
+          <OrderItem onTap={onTapOrderItem} onTapProduct={onTapOrderProductItem} order={orders[index]} />
+        )}
+      />
+      <div data-testid="order-list-footer">
+        <TrellisLoadMore loadMoreState={loadMoreState} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { useRef } from 'react';
+import { OrderNewState } from '@/core/model/order_state';
+import type { ProductModel } from '@/core/model/product_model';
+import { isDocumentAddress } from '@/feature/order_detail/util/document_address';
+import { OrderBill } from '@/feature/order_detail/widget/order_bill';
+import { OrderDetailAddress } from '@/feature/order_detail/widget/order_detail_address';
+import { OrderDetailProductItem } from '@/feature/order_detail/widget/order_detail_product_item';
+import { Platform } from '@/platform/platform';
+import { DialogCancelState, DialogOkState } from '@/util/dialog_state';
+import { FunctionUtil } from '@/util/function_util';
+import { Goto } from '@/util/goto';
+import { openProduct } from '@/feature/order/util/open_product';
+import { useMount, useRouteBloc } from '@/util/route_bloc';
+import { Error as ErrorState, Loading, type UtilState } from '@/util/state_util';
+import { useSubject } from '@/util/use_subject';
+import { AppAppBar } from '@/widget/app_app_bar';
+import { AppButton } from '@/widget/app_button';
+import { BaseDialog } from '@/widget/base_dialog';
+import { RedScreen } from '@/widget/red_screen';
+import { TrellisLoading } from '@/widget/trellis/trellis_loading';
+
+// Darker shades of the design's green and red that pass contrast (listed in the README).
+const SUCCESS_GREEN = 0xff007a3d;
+const SEND_RED = 0xffd41c1c;
+
+/** One order in full: address, products, bill and documents; a new order can be dispatched. */
+export function OrderDetailScreen() {
+  const bloc = useRouteBloc('OrderDetailBloc');
+  const state = useSubject<UtilState>(bloc().stateSubject, new Loading(true, true, 0));
+  const asking = useRef(false);
+
+  useMount(() => {
+    const controller = bloc();
+    controller.showSentDialog = () =>
+      Goto.dialog(
+        <BaseDialog
+          imagePath="lib/assets/images/icon_success.svg"
+          message="سفارش به وضعیت درحال ارسال انتقال یافت"
+          messageColor={SUCCESS_GREEN}
+          sDialog={new DialogOkState()}
+        />,
+        true,
+      );
+    void controller.getOrderDetailBlocEvent();
+    return () => controller.dropPending();
+  });
+
+  function mOrder() {
+    return bloc().order;
+  }
+
+  async function _showSendDialog(): Promise<boolean> {
+    const result = await Goto.dialog(
+      <BaseDialog
+        imagePath="lib/assets/images/icon_warning.svg"
+        message="آیا از تغییر وضعیت سفارش اطمینان دارید؟"
+        confirmTitle="ارسال"
+        messageColor={0xff202020}
+        sDialog={new DialogCancelState()}
+      />,
+      true,
+    );
+    return result === true;
+  }
+
+  async function _onTapSend() {
+    // One question at a time, and none once the dispatch is out.
+    if (asking.current || bloc().isSendingOrder) return;
+    asking.current = true;
+    try {
+      if (await _showSendDialog()) await bloc().sendOrderBlocEvent();
+    } finally {
+      asking.current = false;
+    }
+  }
+
+  function _onTapPdf(address: string) {
+    if (isDocumentAddress(address)) void Platform.urlOpener.open(address);
+  }
+
+  function _onTapProductItem(product: ProductModel) {
+    openProduct(product);
+  }
+
+  function _buildProductList() {
+    return (
+      <section aria-label="محصولات سفارش" style={{ marginTop: 12, background: '#ffffff' }}>
+        {mOrder().items.map((product, index) => (
+          <OrderDetailProductItem
+            key={`${product.productId}-${index}`}
+            onTap={_onTapProductItem}
+            product={product}
+          />
+        ))}
+      </section>
+    );
+  }
+
+  function _buildScreen(current: UtilState) {
+    if (current instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(current)} />;
+    if (current instanceof Loading && current.isFullScreen)
+      return (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+          <TrellisLoading state={current} />
+        </div>
+      );
+    return (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <OrderDetailAddress order={mOrder()} />
+        {_buildProductList()}
+        <OrderBill onTapPdf={_onTapPdf} order={mOrder()} />
+        <div style={{ height: 104 }} />
+      </div>
+    );
+  }
+
+  const order = mOrder();
+  return (
+    <div
+      dir="rtl"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f2f2f2',
+      }}
+    >
+      <AppAppBar title={order.nameById} />
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{_buildScreen(state)}</main>
+      {order.state instanceof OrderNewState && (
+        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+          <AppButton
+            title="ارسال"
+            color={SEND_RED}
+            isEnabled={true}
+            state={state}
+            onTap={() => void _onTapSend()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import type { OrderModel } from '@/core/model/order_model';
+import { DISCOUNT_RED } from '@/widget/product/product_item_discount_percentage';
+
+export interface OrderBillTitleProps {
+  title: string;
+}
+
+/** The bill's heading row. */
+export function OrderBillTitle({ title }: OrderBillTitleProps) {
+  return (
+    <h2
+      style={{
+        margin: 0,
+        height: 70,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        fontSize: 16,
+        fontWeight: 700,
+        color: '#202020',
+        background: '#ffffff',
+      }}
+    >
+      {title}
+    </h2>
+  );
+}
+
+export interface OrderBillRowProps {
+  label: string;
+  value: string;
+  valueSize: number;
+  height: number;
+  /** Space between the label and the value. */
+  spacing: number;
+  background: string;
+  valueColor: string;
+}
+
+/** A bill line: the label at the right, the amount at the left. */
+export function OrderBillRow({
+  label,
+  value,
+  valueSize,
+  height,
+  spacing,
+  background,
+  valueColor,
+}: OrderBillRowProps) {
+  return (
+    <div
+      role="row"
+      style={{ display: 'flex', alignItems: 'center', gap: spacing, height, padding: '0 16px', background }}
+    >
+      <span role="rowheader" style={{ flex: 'none', fontSize: 14, color: '#202020' }}>
+        {label}
+      </span>
+      <span
+        role="cell"
+        className="trellis-text"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: valueSize,
+          fontWeight: 700,
+          color: valueColor,
+          textAlign: 'left',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export interface OrderBillPdfProps {
+  onTap: (address: string) => void;
+  title: string;
+  address: string;
+}
+
+/** A document link of the bill; no cell at all without an address. */
+export function OrderBillPdf({ onTap, title, address }: OrderBillPdfProps) {
+  if (address === '') return null;
+  return (
+    <button
+      type="button"
+      className="pressable"
+      onClick={() => onTap(address)}
+      style={{ flex: 1, minWidth: 0, height: 50, fontSize: 13, fontWeight: 700, color: '#1c77c3' }}
+    >
+      {title}
+    </button>
+  );
+}
+
+export interface OrderBillProps {
+  onTapPdf: (address: string) => void;
+  order: OrderModel;
+}
+
+const GREY = '#f5f5f5';
+const DARK = '#202020';
+
+/** The bill: totals, discount, shipping and the amount due, then the documents. */
+export function OrderBill({ onTapPdf, order }: OrderBillProps) {
+  return (
+    <section aria-label="صورتحساب" style={{ marginTop: 12, background: '#ffffff' }}>
+      <OrderBillTitle title="صورتحساب" />
+      <div role="table" aria-label="صورتحساب">
+        <div role="rowgroup">
+          <OrderBillRow
+            label="مجموع خرید"
+            value={order.displayBasketPrice}
+            valueSize={14}
+            height={36}
+            spacing={12}
+            background={GREY}
+            valueColor={DARK}
+          />
+          <OrderBillRow
+            label="تخفیف"
+            value={order.displayDiscountPrice}
+            valueSize={14}
+            height={36}
+            spacing={12}
+            background="#ffffff"
+            valueColor={DISCOUNT_RED}
+          />
+          <OrderBillRow
+            label="هزینه ارسال"
+            value={order.displayTransportPrice}
+            valueSize={14}
+            height={36}
+            spacing={12}
+            background={GREY}
+            valueColor={DARK}
+          />
+          <OrderBillRow
+            label="جمع کل"
+            value={order.displayFinalPrice}
+            valueSize={16}
+            height={62}
+            spacing={12}
+            background="#ffffff"
+            valueColor={DARK}
+          />
+        </div>
+      </div>
+      <div style={{ display: 'flex', height: 50, background: '#ffffff', borderTop: '1px solid #f2f2f2' }}>
+        <OrderBillPdf onTap={onTapPdf} title="دریافت برگه بسته بندی" address={order.packingSlipPdfUrl} />
+        <OrderBillPdf onTap={onTapPdf} title="دریافت فاکتور فروش" address={order.invoicePdfUrl} />
+      </div>
+    </section>
+  );
+}
