@@ -1,13 +1,17 @@
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { SnackBarPresenter } from '@/app_startup';
+import type { SnackBarPresenter } from '@/app_start';
+import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import type { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
+import { DialogOkState } from '@/util/dialog_state';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
+import type { ScreenPorts } from '@/util/ports';
 import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } from '@/util/snack_bar_state';
+import { BaseDialog } from '@/widget/base_dialog';
 import { BuildFailure } from '@/widget/build_failure';
 import { RedScreen } from '@/widget/red_screen';
 import { buildSnackBar, type TrellisSnackBarProps } from '@/widget/trellis/trellis_snack_bar';
@@ -49,7 +53,40 @@ export class RouteErrorBoundary extends Component<
 /** The content of the home route: the splash screen, created once per home route. */
 export function AppHome() {
   const [content] = useState(() => Goto.splashScreen());
-  return <>{content ?? <div className="route-empty" />}</>;
+  return <>{content}</>;
+}
+
+/** The home's content once the splash screen's code is there, so its first draw is the splash. */
+export async function loadAppHome(): Promise<ComponentType> {
+  await Goto.loadSplashScreen();
+  return AppHome;
+}
+
+/**
+ * The screens' side of the ports the layers below them call. Installed when this code has
+ * loaded, at start-up, so that everything a failure path needs (the dialog, the error screen,
+ * the snack bars, Goto) is already here when the device goes offline later.
+ */
+export function rootPorts(): ScreenPorts {
+  return {
+    async connectivityDialog(message, description) {
+      await Goto.dialog(
+        <BaseDialog
+          imagePath="lib/assets/images/icon_warning.svg"
+          message={message}
+          description={description}
+          confirmTitle="تلاش مجدد"
+          messageColor={0xff202020}
+          descriptionColor={0xff606060}
+          sDialog={new DialogOkState()}
+        />,
+        true,
+      );
+    },
+    developerConsole: (target) => Goto.developerScreen(target),
+    openLink: () => void Goto.navigationScreen(new NavigationOrderState()),
+    signInScreen: () => void Goto.loginScreen(),
+  };
 }
 
 /**

@@ -1,4 +1,11 @@
+import { ReplaySubject } from 'rxjs';
 import { App } from '@/app';
+import { rootPorts } from '@/app_root';
+import { Static, StaticModel } from '@/core/model/static_model';
+import { LoginPhone } from '@/feature/login/util/login_phone';
+import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
+import { SplashStart } from '@/feature/splash/util/splash_start';
+import { SplashState } from '@/feature/splash/util/splash_state';
 import { clearGetCategoryMenu } from '@/core/repository/usecase/get_category_menu';
 import { clearGetStaticContents } from '@/core/repository/usecase/get_static_contents';
 import { ApiClient } from '@/core/source/remote/api_client';
@@ -11,13 +18,8 @@ import {
 import { MemoryNavigator } from '@/platform/memory_navigator';
 import { Navigation } from '@/platform/navigator';
 import { MyLog } from '@/util/my_log';
-
-const extraResets: (() => void)[] = [];
-
-/** Registers the reset of a feature's own static (a screen's remembered value, a cache). */
-export function addStaticReset(reset: () => void): void {
-  extraResets.push(reset);
-}
+import { resetScreenMarks } from '@/util/perf_mark';
+import { Ports } from '@/util/ports';
 
 export interface TestStatics extends MemoryPlatform {
   /** A fresh recording navigator, installed. */
@@ -26,8 +28,9 @@ export interface TestStatics extends MemoryPlatform {
 
 /**
  * Puts every process-wide static back as a fresh process has it, on fresh in-memory
- * adapters and a fresh recording navigator; call it before each case. Answers them so that
- * the case can steer them.
+ * adapters and a fresh recording navigator, with the screens' ports installed as the root
+ * installs them; call it before each case. Answers them so that the case can steer them.
+ * A new static (a screen's remembered value, a cache) gets its reset here.
  */
 export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatics {
   const platform = installMemoryPlatform(options);
@@ -40,6 +43,13 @@ export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatic
   ApiClient.signInScreen = undefined;
   ApiClient.endedToken = undefined;
   MyLog.colorsEnabled = false;
-  for (const reset of extraResets) reset();
+  Ports.resetForTests();
+  Ports.install(rootPorts());
+  LoginPhone.phoneNumber = '';
+  SplashState.splashSubject = new ReplaySubject<SplashState>(1);
+  SplashStart.resetForTests();
+  Static.mStatic = new StaticModel();
+  OrderScreenStatics.reset();
+  resetScreenMarks();
   return { ...platform, navigator };
 }

@@ -1,6 +1,7 @@
 import { App } from '@/app';
 import { JalaliDate } from '@/platform/jalali_date';
 import { Platform } from '@/platform/platform';
+import { callSupport } from '@/util/call_support';
 import {
   RedHostuiDeveloperState,
   RedHostuiUserState,
@@ -114,9 +115,8 @@ export class FunctionUtil {
   }
 
   /** Opens the dialler on the stored support number ("tel:" alone when none is known). */
-  static async callSupport(): Promise<void> {
-    const number = await App.prefs.getSupportPhoneNumber();
-    await Platform.urlOpener.open('tel:' + number);
+  static callSupport(): Promise<void> {
+    return callSupport();
   }
 
   static exitFromApp(): void {

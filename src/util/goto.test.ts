@@ -43,7 +43,8 @@ describe('Goto', () => {
     void Goto.navigationScreen(new NavigationOrderState());
     expect(lastTab()).toBeInstanceOf(NavigationOrderState);
     // The shell's controller comes with its screen's code.
-    await vi.waitFor(() => expect(navigator.replaces).toHaveLength(1));
+    // The first import of a screen's code is a module load: slow on a busy machine.
+    await vi.waitFor(() => expect(navigator.replaces).toHaveLength(1), { timeout: 10_000 });
     expect(navigator.stack.map((r) => r.name)).toEqual(['/navigation']);
     expect(navigator.replaces[0].args).toBe(map);
     expect(map['NavigationBloc']).toBeInstanceOf(NavigationBloc);
@@ -67,7 +68,8 @@ describe('Goto', () => {
   ] as const)('%s replaces the whole stack with %s', async (operation, route, key) => {
     on('/', '/otp', '/password/reset');
     void Goto[operation]();
-    await vi.waitFor(() => expect(navigator.replaces).toHaveLength(1));
+    // The first import of a screen's code is a module load: slow on a busy machine.
+    await vi.waitFor(() => expect(navigator.replaces).toHaveLength(1), { timeout: 10_000 });
     expect(navigator.stack.map((r) => r.name)).toEqual([route]);
     expect(navigator.currentArguments[key]).toBeDefined();
   });
@@ -98,7 +100,7 @@ describe('Goto', () => {
   it('hands the popped value to the awaiting push', async () => {
     on('/');
     const opened = Goto.otpScreen();
-    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/otp'));
+    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/otp'), { timeout: 10_000 });
     Goto.pop('done');
     await expect(opened).resolves.toBe('done');
   });

@@ -1,18 +1,16 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { App } from '@/app';
 import type { TransactionModel } from '@/core/model/transaction_model';
-import { type NavigationState } from '@/feature/navigation/util/navigation_state';
-import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
-import { SplashScreen } from '@/feature/splash/screen/splash_screen';
-import { SplashStart } from '@/feature/splash/util/splash_start';
+import type { OrderModel } from '@/core/model/order_model';
+import type { NavigationState } from '@/feature/navigation/util/navigation_state';
 import type { FilterModel } from '@/core/model/filter_model';
 import type { ProductModel } from '@/core/model/product_model';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import type { ProfileModel } from '@/core/model/profile_model';
 import type { ContentState } from '@/feature/content/util/content_state';
 import type { RouteBlocKey, RouteBlocs } from '@/util/route_bloc';
+import { routes } from '@/util/routes';
 import type { BaseDialogProps } from '@/widget/base_dialog';
-import type { OrderModel } from '@/core/model/order_model';
 
 /** The shared arguments map, where every opened screen finds its controller. */
 function sharedMap(): ArgumentsMap {
@@ -44,6 +42,26 @@ interface TabParts<K extends RouteBlocKey> {
 }
 
 const loadedTabs = new Map<RouteBlocKey, TabParts<RouteBlocKey>>();
+const loadingTabs = new Map<RouteBlocKey, Promise<TabParts<RouteBlocKey>>>();
+
+/** Loads a tab's parts once (a failed load is tried again on the next call). */
+function loadTab<K extends RouteBlocKey>(key: K, load: () => Promise<TabParts<K>>): Promise<TabParts<K>> {
+  let loading = loadingTabs.get(key);
+  if (!loading) {
+    loading = load().then(
+      (parts) => {
+        loadedTabs.set(key, parts as unknown as TabParts<RouteBlocKey>);
+        return parts as unknown as TabParts<RouteBlocKey>;
+      },
+      (error: unknown) => {
+        loadingTabs.delete(key);
+        throw error;
+      },
+    );
+    loadingTabs.set(key, loading);
+  }
+  return loading as unknown as Promise<TabParts<K>>;
+}
 
 /**
  * A tab's screen for the shell, with a fresh controller stored under `key` on every call.
@@ -65,12 +83,20 @@ export function tabScreen<K extends RouteBlocKey>(key: K, load: () => Promise<Ta
     return createElement(loaded.screen);
   }
   const Screen = lazy(async () => {
-    const parts = await load();
-    loadedTabs.set(key, parts as unknown as TabParts<RouteBlocKey>);
+    const parts = await loadTab(key, load);
     sharedMap()[key] = parts.create();
     return { default: parts.screen };
   });
   return createElement(Suspense, { fallback: null }, createElement(Screen));
+}
+
+/** The splash screen and its controller: the one begun at start-up, taken over once. */
+async function splashParts(): Promise<TabParts<'SplashBloc'>> {
+  const [{ SplashStart }, screen] = await Promise.all([
+    import('@/feature/splash/util/splash_start'),
+    routes['/'].load!(),
+  ]);
+  return { create: () => SplashStart.take(), screen };
 }
 
 /**
@@ -80,12 +106,16 @@ export function tabScreen<K extends RouteBlocKey>(key: K, load: () => Promise<Ta
  */
 export class Goto {
   /**
-   * The content of the home route: the splash screen with a fresh controller, or with the one
-   * the entry point made and started ahead of React (taken over once).
+   * The content of the home route: the splash screen with its controller (the one the start-up
+   * made and started ahead of React, taken over once; else a fresh one).
    */
   static splashScreen(): ReactNode {
-    sharedMap()['SplashBloc'] = SplashStart.take() ?? new SplashBloc();
-    return createElement(SplashScreen);
+    return tabScreen('SplashBloc', splashParts);
+  }
+
+  /** Loads the splash screen's code, so that the home's first draw does not wait for it. */
+  static loadSplashScreen(): Promise<void> {
+    return loadTab('SplashBloc', splashParts).then(() => undefined);
   }
 
   static async loginScreen(): Promise<unknown> {
@@ -126,7 +156,8 @@ export class Goto {
   }
 
   // The five tab screens of the main shell. Each creates its tab's controller and answers the
-  // screen the shell embeds; until a tab's screen is built it shows the tab's header only.
+  // screen the shell embeds (through tabScreen); until a tab's screen is built it shows the
+  // tab's header only.
 
   static orderScreen(): ReactNode {
     return tabScreen('OrderBloc', async () => {

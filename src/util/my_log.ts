@@ -1,6 +1,6 @@
-import type { ApiModel } from '@/core/model/api_model';
-import { ApiClient } from '@/core/source/remote/api_client';
 import { App } from '@/app';
+import type { ApiModel } from '@/core/model/api_model';
+import { successStatusCodes } from '@/core/source/remote/success_codes';
 import { redactExchange } from '@/util/redact';
 
 const green = '\x1b[32m';
@@ -37,9 +37,10 @@ export class MyLog {
     MyLog.colorsEnabled = true;
   }
 
-  static printResponse(model: ApiModel): void {
+  /** One exchange; `fullAddress` is the address requested, app-info query included. */
+  static printResponse(model: ApiModel, fullAddress: string): void {
     if (!App.isDeveloper) return;
-    const ok = ApiClient.success.includes(model.statusCode);
+    const ok = successStatusCodes.includes(model.statusCode);
     // Passwords, codes and tokens never reach the console, developer mode or not.
     const shown = redactExchange(model);
     MyLog.blank();
@@ -47,7 +48,7 @@ export class MyLog {
     MyLog.line(green, '<<<<< **************** Response **************** >>>>>');
     MyLog.line(ok ? green : red, '<<<<< statusCode is: ' + model.statusCode + ' >>>>>');
     MyLog.text(green, 'response', shown.response);
-    MyLog.line(green, '<<<<< ' + ApiClient.getFullUri(model) + ' >>>>>');
+    MyLog.line(green, '<<<<< ' + fullAddress + ' >>>>>');
     MyLog.text(green, 'body', shown.body);
     MyLog.line(green, '<<<<< headers is: ' + headersText(shown.headers) + ' >>>>>');
     MyLog.line(green, '<<<<< requestTime is: ' + timeText(model.requestTime) + ' >>>>>');

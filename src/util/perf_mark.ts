@@ -10,3 +10,8 @@ export function markScreen(name: string): void {
   marked.add(name);
   performance.mark(`screen:${name}`);
 }
+
+/** Forgets the marks taken; for tests only. */
+export function resetScreenMarks(): void {
+  marked.clear();
+}

@@ -1,5 +1,6 @@
 import type { ApiModel } from '@/core/model/api_model';
-import { FunctionUtil } from '@/util/function_util';
+import { callSupport } from '@/util/call_support';
+import { Ports } from '@/util/ports';
 
 export type RedIcon = 'phone' | 'developer_mode';
 
@@ -32,7 +33,7 @@ abstract class RedUserState extends RedState {
     return 'تماس';
   }
   get callback(): () => void {
-    return () => void FunctionUtil.callSupport();
+    return () => void callSupport();
   }
 }
 
@@ -49,8 +50,7 @@ abstract class RedDeveloperState extends RedState {
     return 'توسعه دهندگان';
   }
   get callback(): () => void {
-    // Goto is loaded on first use: this module is part of the start-up code, which runs before React.
-    return () => void import('@/util/goto').then(({ Goto }) => Goto.developerScreen(this.target));
+    return () => void Ports.developerConsole(this.target);
   }
 }
 

@@ -19,6 +19,8 @@ export class ApiModel {
   delayTime = '';
   isFast = false;
   apiMethod: ApiMethod;
+  /** A background request: no connectivity dialog when it gets no answer. */
+  quiet = false;
   // Monotonic clock readings for the duration; the dates above are for display.
   private requestMark = 0;
 

@@ -15,6 +15,12 @@ const drugstore = 'api/v1/Drugstore/';
 
 /** The service's operations: one request each, answered unchanged. */
 export class DataSource {
+  /**
+   * `quiet` requests are a background check nobody waits for: without an answer they fail
+   * at once, with no connectivity dialog.
+   */
+  constructor(private readonly quiet = false) {}
+
   loginDataSource(entity: LoginEntity): Promise<ApiResult> {
     return this.post(drugstore + 'Login', {
       phone: entity.phone,
@@ -160,7 +166,9 @@ export class DataSource {
   private async get(path: string): Promise<ApiResult> {
     const url = ApiClient.getUrl(path);
     const headers = await ApiClient.getHeaders();
-    return ApiClient.get(ApiModel.fromGet(url, headers));
+    const model = ApiModel.fromGet(url, headers);
+    model.quiet = this.quiet;
+    return ApiClient.get(model);
   }
 
   /** Without `body` the request has an empty body. */
@@ -168,6 +176,8 @@ export class DataSource {
     const url = ApiClient.getUrl(path);
     const headers = await ApiClient.getHeaders();
     const text = body === undefined ? '' : FunctionUtil.jsonEncode(body);
-    return ApiClient.post(ApiModel.fromPost(url, headers, text));
+    const model = ApiModel.fromPost(url, headers, text);
+    model.quiet = this.quiet;
+    return ApiClient.post(model);
   }
 }

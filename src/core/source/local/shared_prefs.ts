@@ -2,7 +2,7 @@ import type { KeyValueStore } from '@/platform/key_value_store';
 import { Platform } from '@/platform/platform';
 
 /**
- * The six device settings. A get yields the stored value or the setting's default; a set is
+ * The device settings: the six the service needs, and the switches of the two opt-in order features. A get yields the stored value or the setting's default; a set is
  * visible to every later get at once while the device write finishes in the background.
  * The sign-in token lives in the platform's secure store where there is one (a phone) and
  * in the ordinary store only in a plain browser.
@@ -14,6 +14,10 @@ export class SharedPrefs {
   readonly supportPhoneNumberKey = 'support_phone_number_key_v1';
   readonly searchKey = 'search_key_v1';
   readonly lastVersionKey = 'last_version_key_v1';
+  /** The new-order alert's switch. */
+  readonly orderAlertKey = 'order_alert_key_v1';
+  /** The pick-and-check switch. */
+  readonly pickCheckKey = 'pick_check_key_v1';
 
   private readonly store: Promise<KeyValueStore>;
   private readonly secureStore: KeyValueStore | null;
@@ -68,6 +72,20 @@ export class SharedPrefs {
     return this.write(this.lastVersionKey, value);
   }
 
+  async getOrderAlert(): Promise<boolean> {
+    return (await this.read(this.orderAlertKey)) === 'true';
+  }
+  setOrderAlert(value: boolean): Promise<void> {
+    return this.write(this.orderAlertKey, value ? 'true' : 'false');
+  }
+
+  async getPickCheck(): Promise<boolean> {
+    return (await this.read(this.pickCheckKey)) === 'true';
+  }
+  setPickCheck(value: boolean): Promise<void> {
+    return this.write(this.pickCheckKey, value ? 'true' : 'false');
+  }
+
   /** Removes every setting, the token in the secure store included; completes when done. */
   clear(): Promise<void> {
     for (const key of this.keys) this.written.set(key, null);
@@ -91,6 +109,8 @@ export class SharedPrefs {
       this.supportPhoneNumberKey,
       this.searchKey,
       this.lastVersionKey,
+      this.orderAlertKey,
+      this.pickCheckKey,
     ];
   }
 

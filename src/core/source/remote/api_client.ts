@@ -4,9 +4,10 @@ import { InternetFailure, ServerFailure } from '@/core/api/failure';
 import type { ApiModel } from '@/core/model/api_model';
 import { ResponseModel } from '@/core/model/response_model';
 import { HttpClient, invalidHeader, type HttpAnswer } from '@/core/source/remote/http_client';
+import { successStatusCodes } from '@/core/source/remote/success_codes';
 import { Platform } from '@/platform/platform';
-import { DialogOkState } from '@/util/dialog_state';
 import { MyLog } from '@/util/my_log';
+import { Ports } from '@/util/ports';
 import { SnackBarWarningState } from '@/util/snack_bar_state';
 
 const wifiMessage = 'در استفاده از اینترنت wi-fi مشکلی پیش آمده';
@@ -16,7 +17,7 @@ const connectedDescription =
 const offlineMessage = 'اتصال شما به اینترنت برقرار نیست';
 const offlineDescription = 'برای استفاده از اپلیکیشن به اینترنت متصل شوید و مجدد تلاش نمایید';
 
-// Without a navigator the connectivity dialog cannot wait for the user; pausing keeps the
+// When the connectivity dialog cannot be shown it cannot wait for the user; pausing keeps the
 // callers' retry from turning into a burst of requests.
 const noDialogPauseMs = 3000;
 
@@ -31,7 +32,7 @@ export type SignInScreenPort = () => unknown;
  * `ServerFailure` or `InternetFailure`; nothing is thrown to the caller.
  */
 export class ApiClient {
-  static readonly success: readonly number[] = [200, 201, 202, 203, 204, 205, 206, 207, 208, 226];
+  static readonly success: readonly number[] = successStatusCodes;
   static client = new HttpClient();
   /** Shows the sign-in screen after the service ended the session; none in tests of the client alone. */
   static signInScreen: SignInScreenPort | undefined;
@@ -110,7 +111,7 @@ export class ApiClient {
     model.markResponse();
     model.response = answer.body;
     model.statusCode = answer.status;
-    MyLog.printResponse(model);
+    MyLog.printResponse(model, ApiClient.getFullUri(model));
     const contentType = answer.headers.get('content-type');
     if (contentType === null)
       throw new globalThis.Error('FormatException: the answer has no content-type header');
@@ -143,7 +144,7 @@ export class ApiClient {
   }
 
   private static async errorModel(model: ApiModel): Promise<ApiResult> {
-    if (model.statusCode === 0) return ApiClient.internetError();
+    if (model.statusCode === 0) return model.quiet ? new InternetFailure() : ApiClient.internetError();
     if (model.statusCode === 401) await ApiClient.sessionEnded(model);
     return new ServerFailure(model);
   }
@@ -192,24 +193,7 @@ export class ApiClient {
     const message = kind === 'wifi' ? wifiMessage : kind === 'mobile' ? mobileMessage : offlineMessage;
     const description = kind === 'wifi' || kind === 'mobile' ? connectedDescription : offlineDescription;
     try {
-      // The dialog's code (React) is loaded when needed: the first requests leave before it.
-      const [{ createElement }, { BaseDialog }, { Goto }] = await Promise.all([
-        import('react'),
-        import('@/widget/base_dialog'),
-        import('@/util/goto'),
-      ]);
-      await Goto.dialog(
-        createElement(BaseDialog, {
-          imagePath: 'lib/assets/images/icon_warning.svg',
-          message,
-          description,
-          confirmTitle: 'تلاش مجدد',
-          messageColor: 0xff202020,
-          descriptionColor: 0xff606060,
-          sDialog: new DialogOkState(),
-        }),
-        true,
-      );
+      await Ports.connectivityDialog(message, description);
     } catch (error) {
       MyLog.printError(error, error instanceof globalThis.Error ? (error.stack ?? '') : '');
       await new Promise((resolve) => setTimeout(resolve, noDialogPauseMs));

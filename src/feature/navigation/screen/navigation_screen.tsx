@@ -14,7 +14,7 @@ import { NavigationBottomNavigationBar } from '@/feature/navigation/widget/navig
 import { NavigationExitHint } from '@/feature/navigation/widget/navigation_exit_hint';
 import { useRouteShown, useWillPop } from '@/platform/route_scope';
 import { Goto } from '@/util/goto';
-import { useRouteBloc } from '@/util/route_bloc';
+import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { markScreen } from '@/util/perf_mark';
 
 /** How long the exit hint stays. */
@@ -50,7 +50,7 @@ export function NavigationScreen() {
   const [exitHint, setExitHint] = useState(0);
   const routeShown = useRouteShown();
 
-  useEffect(() => {
+  useMount(() => {
     let replayed = shown?.tab;
     const subscription = App.navigationSubject.subscribe((tab) => {
       // The subject replays the tab the first draw already shows.
@@ -64,9 +64,7 @@ export function NavigationScreen() {
     });
     void bloc()?.callInitApisBlocEvent();
     return () => subscription.unsubscribe();
-    // Subscribed once per shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (shown) void routeShown.then(() => markScreen('navigation'));

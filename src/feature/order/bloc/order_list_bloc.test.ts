@@ -8,7 +8,7 @@ import { OrderCancelledBloc } from '@/feature/order_cancelled/bloc/order_cancell
 import { OrderCompleteBloc } from '@/feature/order_complete/bloc/order_complete_bloc';
 import { OrderNewBloc } from '@/feature/order_new/bloc/order_new_bloc';
 import { OrderSendingBloc } from '@/feature/order_sending/bloc/order_sending_bloc';
-import { addStaticReset, resetAppStatics } from '@/test/reset_app_statics';
+import { resetAppStatics } from '@/test/reset_app_statics';
 import {
   Error as ErrorState,
   ListInitState,
@@ -18,8 +18,6 @@ import {
   Loading,
   type UtilState,
 } from '@/util/state_util';
-
-addStaticReset(() => OrderScreenStatics.reset());
 
 describe('order list controllers', () => {
   let states: UtilState[];

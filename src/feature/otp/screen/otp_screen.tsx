@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { isOtpEnabled } from '@/feature/login/util/login_rules';
 import { loginButtonColor, loginFieldMargin } from '@/feature/login/util/login_style';
@@ -10,7 +10,7 @@ import { OTP_COUNTDOWN_TICKS } from '@/feature/otp/util/otp_countdown';
 import { OtpEditPhoneNumber } from '@/feature/otp/widget/otp_edit_phone_number';
 import { OtpSendAgain } from '@/feature/otp/widget/otp_send_again';
 import { Goto } from '@/util/goto';
-import { useRouteBloc } from '@/util/route_bloc';
+import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { AppButton } from '@/widget/app_button';
@@ -40,7 +40,7 @@ export function OtpScreen() {
     }, 1000);
   }
 
-  useEffect(() => {
+  useMount(() => {
     changedSubject.next(false);
     _initTimer();
     return () => {
@@ -49,8 +49,7 @@ export function OtpScreen() {
       changedSubject.complete();
       tickSubject.complete();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function _onChangedOtp(text: string) {
     bloc().code = text;

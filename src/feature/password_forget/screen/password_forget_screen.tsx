@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { LoginPhone } from '@/feature/login/util/login_phone';
 import { isPasswordForgetEnabled } from '@/feature/login/util/login_rules';
 import { usePhoneNumberForm } from '@/feature/login/util/use_phone_number_form';
@@ -13,7 +12,7 @@ import { useSubject } from '@/util/use_subject';
 import { AppButton } from '@/widget/app_button';
 
 /** Password recovery: the number a code is texted to. */
-import { useRouteBloc } from '@/util/route_bloc';
+import { useMount, useRouteBloc } from '@/util/route_bloc';
 
 export function PasswordForgetScreen() {
   const bloc = useRouteBloc('PasswordForgetBloc');
@@ -21,12 +20,11 @@ export function PasswordForgetScreen() {
     usePhoneNumberForm(() => bloc().stateSubject);
   const state = useSubject<UtilState>(bloc().stateSubject, new Loaded());
 
-  useEffect(() => {
+  useMount(() => {
     // Unlike sign-in, a number carried over from the sign-in screen may be sent at once.
     changedSubject.next(true);
     _updateInputMap(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function _onTapContinue() {
     unfocus();

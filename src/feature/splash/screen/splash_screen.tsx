@@ -1,18 +1,17 @@
-import { Suspense, createElement, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, createElement, lazy, useRef, useState } from 'react';
 import { App } from '@/app';
 import type { AppStoreModel } from '@/core/model/app_store_model';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { isStoreLink } from '@/feature/splash/util/splash_link';
-import { SplashShell } from '@/feature/splash/util/splash_shell';
 import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
+import { SplashStart } from '@/feature/splash/util/splash_start';
 import { VersionUtil } from '@/feature/splash/util/version_util';
 import { Platform } from '@/platform/platform';
 import { DialogCancelState, DialogForcedState } from '@/util/dialog_state';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
-import { useRouteBloc } from '@/util/route_bloc';
+import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { markScreen } from '@/util/perf_mark';
-import { routes } from '@/util/routes';
 import { ErrorState, Loaded, initialLoading, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { AppLogo } from '@/widget/app_logo';
@@ -39,11 +38,10 @@ export function SplashScreen() {
 
   async function _gotoApplication(): Promise<void> {
     if (developerHold.current) return;
-    const token = await App.prefs.getToken();
     // The next screen's code is fetched first, so the splash stays until it can be drawn.
-    await routes[token !== '' ? '/navigation' : '/login']?.load?.().catch(() => undefined);
+    const next = await SplashStart.nextScreen();
     if (developerHold.current) return;
-    if (token !== '') void Goto.navigationScreen(new NavigationOrderState());
+    if (next === '/navigation') void Goto.navigationScreen(new NavigationOrderState());
     else void Goto.loginScreen();
   }
 
@@ -80,15 +78,13 @@ export function SplashScreen() {
     else if (splashState instanceof SplashUpdateState) void _gotoUpdateDialog();
   }
 
-  useEffect(() => {
+  useMount(() => {
     // A tap on the version line the page drew before this screen took over counts as one here.
-    if (SplashShell.takeTap()) _onTapDeveloper();
+    if (SplashStart.takeTap()) _onTapDeveloper();
     const subscription = SplashState.splashSubject.subscribe(_tabSubjectListener);
     markScreen('splash');
     return () => subscription.unsubscribe();
-    // The check runs once per splash screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function _onTapDeveloper(): void {
     developerHold.current = App.isDeveloper;

@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { RouteErrorBoundary } from '@/app_root';
-import { rootRoutes } from '@/app_root_start';
-import { SplashShell } from '@/feature/splash/util/splash_shell';
+import { rootRoutes } from '@/app_start';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { ApiClient } from '@/core/source/remote/api_client';
 import { HttpClient, type HttpAnswer } from '@/core/source/remote/http_client';
@@ -73,11 +72,11 @@ describe('the splash screen index.html draws', () => {
 
   it('keeps a tap or a long press on its version line for the splash screen, once', () => {
     document.body.innerHTML = pageSplash();
-    SplashShell.listen();
-    expect(SplashShell.takeTap()).toBe(false);
+    SplashStart.listen();
+    expect(SplashStart.takeTap()).toBe(false);
     const line = document.querySelector('[data-splash-version]')!;
     act(() => void line.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
-    expect(SplashShell.takeTap()).toBe(true);
-    expect(SplashShell.takeTap()).toBe(false);
+    expect(SplashStart.takeTap()).toBe(true);
+    expect(SplashStart.takeTap()).toBe(false);
   });
 });
