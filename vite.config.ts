@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { startRequestsScript } from './scripts/vite_start_requests.js';
+import { cspForMode } from './scripts/csp.js';
 import { AppFallback } from './src/util/app_fallback.js';
 
 // The demo service answers on the same origin during `npm run dev` through this proxy.
@@ -17,6 +18,17 @@ const devWithoutCsp = {
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[\s\S]*?\/>/, ''),
 };
 
+// A release build's policy names no loopback source; demo and test builds keep them.
+function buildCsp(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'build-csp',
+    apply: 'build',
+    configResolved: (config) => void (mode = config.mode),
+    transformIndexHtml: (html: string) => cspForMode(html, mode),
+  };
+}
+
 // The splash screen index.html draws before any script runs shows the version the application
 // shows until the installed package's information arrives.
 const splashVersion = {
@@ -25,9 +37,15 @@ const splashVersion = {
     html.replaceAll('%APP_FALLBACK_VERSION_NAME%', AppFallback.versionName),
 };
 
-// The entry evaluates the React root (a dynamic import) once the start-up requests are out.
-// The page asks for that chunk and what it imports at once, so that they are fetched and
-// compiled meanwhile, and for the text font, so that the splash's first layout finds it.
+// The modules a start runs past the entry, each loaded by a dynamic import: the start-up steps,
+// the React root, the splash screen, and both screens the splash may move on to with their
+// controllers (which one is known only once the stored token has been read).
+const startModules =
+  /\/src\/(app_start\.ts|app_root\.tsx|feature\/splash\/screen\/splash_screen\.tsx|feature\/(login|navigation)\/(screen\/\2_screen\.tsx|bloc\/\2_bloc\.ts))$/;
+
+// The page asks for the start's chunks and what they import at once, so that they are fetched
+// and compiled while the first paint and the update check are under way, and for the fonts,
+// so that the splash's first layout finds them.
 function preloadStart(): Plugin {
   let base = '/';
   return {
@@ -39,15 +57,17 @@ function preloadStart(): Plugin {
       handler(_html: string, ctx: IndexHtmlTransformContext) {
         const output = Object.values(ctx.bundle ?? {});
         const chunks = output.filter((c) => c.type === 'chunk');
+        // The entry's own imports have their links from Vite already.
+        const linked = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
         const scripts = new Set<string>();
         const add = (fileName: string) => {
           const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+          if (!chunk || chunk.isEntry || linked.has(fileName) || scripts.has(fileName)) return;
           scripts.add(fileName);
           for (const imported of chunk.imports) add(imported);
         };
-        const root = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app_root.tsx'));
-        if (root) add(root.fileName);
+        for (const chunk of chunks)
+          if (chunk.moduleIds.some((id) => startModules.test(id))) add(chunk.fileName);
         // The regular face first: the splash needs it, the sign-in screen the bold one too.
         const fonts = ['Regular', 'Bold'].flatMap((face) =>
           output.filter(
@@ -80,8 +100,8 @@ function preloadStart(): Plugin {
   };
 }
 
-// The code the start runs (the entry, the React root, the sign-in screen and the main shell,
-// with what they import) is marked for eager compilation: V8 then compiles it while it is
+// The code the start runs (the entry and the start's modules above, with what they import) is
+// marked for eager compilation: V8 then compiles it while it is
 // fetched, off the main thread, instead of function by function on first call.
 const compileHints: Plugin = {
   name: 'compile-hints',
@@ -91,8 +111,6 @@ const compileHints: Plugin = {
     order: 'post',
     handler(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const start =
-        /\/src\/(app_root|feature\/login\/screen\/login_screen|feature\/navigation\/screen\/navigation_screen)\.tsx$/;
       const marked = new Set<string>();
       const mark = (fileName: string) => {
         const chunk = chunks.find((c) => c.fileName === fileName);
@@ -101,7 +119,7 @@ const compileHints: Plugin = {
         chunk.imports.forEach(mark);
       };
       for (const chunk of chunks)
-        if (chunk.isEntry || start.test(chunk.facadeModuleId ?? '')) mark(chunk.fileName);
+        if (chunk.isEntry || chunk.moduleIds.some((id) => startModules.test(id))) mark(chunk.fileName);
       for (const chunk of chunks)
         if (marked.has(chunk.fileName)) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
     },
@@ -122,7 +140,15 @@ const preactAliases = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), devWithoutCsp, splashVersion, startRequestsScript(), preloadStart(), compileHints],
+  plugins: [
+    react(),
+    devWithoutCsp,
+    buildCsp(),
+    splashVersion,
+    startRequestsScript(),
+    preloadStart(),
+    compileHints,
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -138,7 +164,28 @@ export default defineConfig(({ command }) => ({
   },
   // A route's chunk is fetched with all it imports at once (Vite's preload helper); every
   // browser the application runs in knows modulepreload, so no polyfill.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The start's modules with all they import in one chunk: over HTTP/1.1 (six
+            // connections) thirty small chunks arrived in five rounds, after the splash's paint.
+            // What the entry itself imports stays apart, so that the entry stays small.
+            {
+              name: 'entry',
+              test: /[\\/]src[\\/]feature[\\/]splash[\\/]util[\\/]splash_tap\.ts$|preload-helper/,
+              priority: 2,
+            },
+            { name: 'start', test: startModules, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'node',

@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness/chromium';
 import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
 import { breakdownRows, formatBreakdown } from './breakdown';
+import { runFinanceBench, type FinanceBenchResult } from './finance';
 import {
   allScripts,
   BARE_PATH,
@@ -23,6 +24,7 @@ import {
   type ScenarioRun,
 } from './startup';
 import { formatTrace, summariseTrace } from './trace';
+import { installOrdersBarePage, runOrdersBench, type OrdersBenchResult } from './orders';
 
 const STARTUP_JS_BUDGET = 60_000; // bytes of gzip, 60 kB
 
@@ -36,6 +38,12 @@ const { values: args } = parseArgs({
     noise: { type: 'boolean', default: false },
     // One more pair per figure, traced, summarised as main-thread time between the moments.
     trace: { type: 'boolean', default: false },
+    // The orders tab of a large shop (bench/orders.ts); each paging sample takes about a minute.
+    'no-orders': { type: 'boolean', default: false },
+    'orders-paging-pairs': { type: 'string', default: '3' },
+    'orders-interaction-pairs': { type: 'string', default: '11' },
+    // Skips the finance screens' figures (dialogs, the 1,000-day transaction list; bench/README.md).
+    'no-finance': { type: 'boolean', default: false },
   },
 });
 
@@ -69,6 +77,8 @@ async function main(): Promise<number> {
   const runs: ScenarioRun[] = [];
   const figures: Figure[] = [];
   const lines: string[] = [];
+  let orders: OrdersBenchResult | undefined;
+  let finance: FinanceBenchResult | undefined;
   try {
     log(`bench: ${service.url}, CPU ${cpuRate}× slower, ${pairs} pairs per figure`);
     if (args.noise) log('bench: noise check, the bare page stands in for the app');
@@ -100,6 +110,17 @@ async function main(): Promise<number> {
         );
       }
     }
+    if (!args['no-orders'] && !args.noise) {
+      installOrdersBarePage(BENCH_APP_DIR);
+      orders = await runOrdersBench(browser, service, {
+        pagingPairs: Number(args['orders-paging-pairs']),
+        interactionPairs: Number(args['orders-interaction-pairs']),
+        cpuRate,
+        log,
+      });
+    }
+    if (!args.noise && !args['no-finance'])
+      finance = await runFinanceBench(browser, service, { cpuRate, samples: 20, log });
   } finally {
     await browser.close();
     await service.stop();
@@ -165,7 +186,15 @@ async function main(): Promise<number> {
     );
     lines.push(`JavaScript of all routes together: ${kB(everyBytes)} gzip in ${every.length} files`);
   }
-  const budgets = figures.length + (args.noise ? 0 : 1);
+  if (orders) {
+    lines.push(...orders.lines);
+    missed += orders.missed;
+  }
+  if (finance) {
+    lines.push(...finance.lines);
+    missed += finance.missed;
+  }
+  const budgets = figures.length + (args.noise ? 0 : 1) + (orders?.budgets ?? 0) + (finance?.budgets ?? 0);
   lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${budgets} missed`);
   for (const line of [...lines, ...breakdown]) console.log(line);
 
@@ -177,6 +206,8 @@ async function main(): Promise<number> {
     figures,
     startupScripts: startupScripts.map((p) => ({ path: p, gzipBytes: gzipBytes(join(BENCH_APP_DIR, p)) })),
     allScriptsGzipBytes: everyBytes,
+    orders: orders?.detail,
+    finance: finance?.detail,
     runs: runs.map((r) => ({
       latencyMs: r.latencyMs,
       until: r.scenario.until,

@@ -54,7 +54,7 @@ describe('accessibility of every screen', () => {
       await page.getByText(/ارسال مجدد کد/).waitFor();
       await scan(page, 'otp');
       const code = await suite.service.control.code(OWNER_PHONE);
-      await field(page, 'کد فعالسازی').fill(code ?? '');
+      await field(page, 'کد فعال‌سازی').fill(code ?? '');
       await button(page, 'ادامه').click();
       await page.getByLabel('تکرار رمز عبور').last().waitFor();
       await scan(page, 'password_reset');

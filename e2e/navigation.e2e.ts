@@ -24,7 +24,7 @@ const EXIT_HINT = 'برای خروج از برنامه دوباره بازگشت
 const TABS = [
   { title: 'سفارشات', left: 288 },
   { title: 'محصولات', left: 216 },
-  { title: 'دستهبندیها', left: 144 },
+  { title: 'دسته‌بندی‌ها', left: 144 },
   { title: 'گزارشات', left: 72 },
   { title: 'پروفایل', left: 0 },
 ];

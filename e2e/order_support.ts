@@ -117,3 +117,9 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, box!.y + 300, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Scrolls the shown list until the card of the order at `index` (0-based) is drawn. */
+export async function revealCard(page: Page, index: number, orderId: number): Promise<void> {
+  await listScroller(page).evaluate((el, top) => el.scrollTo(0, top), index * 226);
+  await card(page, orderId).waitFor();
+}

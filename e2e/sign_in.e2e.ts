@@ -42,9 +42,9 @@ function onSignInScreen(body: (page: Page) => Promise<void>): Promise<void> {
 /** From the sign-in screen through recovery to the code screen of the owner's number. */
 async function codeScreen(page: Page): Promise<void> {
   await field(page, 'شماره همراه').fill(OWNER_PHONE);
-  await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
+  await button(page, 'رمز عبور را فراموش کرده‌اید؟ (ایجاد رمز عبور)').click();
   await button(page, CONTINUE).click();
-  await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
+  await page.getByText('ارسال مجدد کد فعال‌سازی (119)').waitFor();
 }
 
 async function signInShown(page: Page): Promise<void> {
@@ -144,7 +144,7 @@ describe('password recovery', () => {
   it('texts a code, signs in with it, sets a new password and enters the shell', () =>
     onSignInScreen(async (page) => {
       await field(page, 'شماره همراه').fill(OWNER_PHONE);
-      await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
+      await button(page, 'رمز عبور را فراموش کرده‌اید؟ (ایجاد رمز عبور)').click();
 
       // The number is carried over and may be sent at once.
       await page.getByText('شماره همراه خود را جهت بازیابی کلمه عبور وارد کنید').waitFor();
@@ -153,16 +153,16 @@ describe('password recovery', () => {
       await shot(page, 'password_forget');
       await button(page, CONTINUE).click();
 
-      await page.getByText('کد فعالسازی به شماره زیر پیامک شده است').waitFor();
-      await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
-      expect(await button(page, 'ارسال مجدد کد فعالسازی (119)').isDisabled()).toBe(true);
+      await page.getByText('کد فعال‌سازی به شماره زیر پیامک شده است').waitFor();
+      await page.getByText('ارسال مجدد کد فعال‌سازی (119)').waitFor();
+      expect(await button(page, 'ارسال مجدد کد فعال‌سازی (119)').isDisabled()).toBe(true);
       expect(await button(page, CONTINUE).isDisabled()).toBe(true);
       await shot(page, 'otp');
       expect((await sent('SendCode')).map((r) => r.body)).toEqual([{ phone: OWNER_PHONE }]);
 
       const code = await suite.service.control.code(OWNER_PHONE);
       expect(code).toMatch(/^\d+$/);
-      await field(page, 'کد فعالسازی').fill(code!);
+      await field(page, 'کد فعال‌سازی').fill(code!);
       await button(page, CONTINUE).click();
 
       await page.getByText('رمز عبور جدید را وارد کنید').waitFor();
@@ -189,15 +189,15 @@ describe('password recovery', () => {
       await codeScreen(page);
 
       await page.clock.runFor(110_000);
-      await page.getByText('ارسال مجدد کد فعالسازی (09)').waitFor();
+      await page.getByText('ارسال مجدد کد فعال‌سازی (09)').waitFor();
       await page.clock.runFor(9_000);
-      const resend = button(page, 'ارسال مجدد کد فعالسازی (00)');
+      const resend = button(page, 'ارسال مجدد کد فعال‌سازی (00)');
       await resend.waitFor();
       expect(await resend.isEnabled()).toBe(true);
       await shot(page, 'otp_countdown_over');
 
       await resend.click();
-      await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
+      await page.getByText('ارسال مجدد کد فعال‌سازی (119)').waitFor();
       await expect.poll(async () => (await sent('SendCode')).length).toBe(2);
 
       await button(page, `ویرایش شماره همراه ${OWNER_PHONE}`).click();
@@ -209,7 +209,7 @@ describe('password recovery', () => {
   it('opens the shell on restart once the code was accepted, before the new password', () =>
     onSignInScreen(async (page) => {
       await codeScreen(page);
-      await field(page, 'کد فعالسازی').fill((await suite.service.control.code(OWNER_PHONE))!);
+      await field(page, 'کد فعال‌سازی').fill((await suite.service.control.code(OWNER_PHONE))!);
       await button(page, CONTINUE).click();
       await page.getByText('رمز عبور جدید را وارد کنید').waitFor();
 
@@ -219,7 +219,7 @@ describe('password recovery', () => {
 
   it('warns about a short number on the recovery screen, and shows a refused code', () =>
     onSignInScreen(async (page) => {
-      await button(page, 'رمز عبور را فراموش کرده اید؟ (ایجاد رمز عبور)').click();
+      await button(page, 'رمز عبور را فراموش کرده‌اید؟ (ایجاد رمز عبور)').click();
       await page.getByText('شماره همراه خود را جهت بازیابی کلمه عبور وارد کنید').waitFor();
       expect(await button(page, CONTINUE).isDisabled()).toBe(true);
       await field(page, 'شماره همراه').fill('0912');
@@ -230,12 +230,12 @@ describe('password recovery', () => {
       await field(page, 'شماره همراه').fill(OWNER_PHONE);
       await nextSnackBarWindow(page);
       await button(page, CONTINUE).click();
-      await page.getByText('ارسال مجدد کد فعالسازی (119)').waitFor();
-      await field(page, 'کد فعالسازی').fill('00000');
+      await page.getByText('ارسال مجدد کد فعال‌سازی (119)').waitFor();
+      await field(page, 'کد فعال‌سازی').fill('00000');
       await button(page, CONTINUE).click();
       await snackBar(page, 'کد فعالسازی اشتباه است').waitFor();
       await shot(page, 'otp_wrong_code');
       expect(await button(page, CONTINUE).isEnabled()).toBe(true);
-      expect(await field(page, 'کد فعالسازی').inputValue()).toBe('00000');
+      expect(await field(page, 'کد فعال‌سازی').inputValue()).toBe('00000');
     }));
 });

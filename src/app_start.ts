@@ -14,8 +14,9 @@ import { Platform } from '@/platform/platform';
 import { StackNavigator } from '@/platform/stack_navigator';
 import { FunctionUtil } from '@/util/function_util';
 import { MyLog } from '@/util/my_log';
-import { markScreen } from '@/util/perf_mark';
+import { markStartStep } from '@/util/perf_mark';
 import { Ports } from '@/util/ports';
+import { routePrefetch } from '@/util/route_prefetch';
 import { routeTitles } from '@/util/route_titles';
 import { routes } from '@/util/routes';
 import {
@@ -203,6 +204,8 @@ export function rootRoutes(): RouteTable {
   const table: Record<string, RouteDefinition> = { ...routes, '/': { ...routes['/'], load: homeScreen } };
   for (const [name, title] of Object.entries(routeTitles))
     if (table[name]) table[name] = { ...table[name], title };
+  for (const [name, prefetch] of Object.entries(routePrefetch))
+    if (table[name]) table[name] = { ...table[name], prefetch };
   // The browser tests' page exists only in builds made with --mode e2e; with "?ui-test" it
   // is also the home, so that no start-up navigation replaces it.
   if (import.meta.env.MODE === 'e2e') {
@@ -272,31 +275,22 @@ export function createAppRoot(): StackNavigator {
 }
 
 /**
- * The entry point's work. index.html has drawn the splash screen; until the root takes the
- * page over, a tap on its version line is kept for the splash screen. The adapters, the
- * start-up steps and the splash screen's check come first, with no React in this chunk, so the
- * first requests leave before the framework is even evaluated.
+ * The entry point's work, once the page's splash has been painted: the adapters, the start-up
+ * steps and the splash screen's check (which takes the answer the page asked for ahead), then
+ * the React root with the home's content, so that its first draw is the splash screen.
  */
 export function startApp(container: HTMLElement): void {
-  SplashStart.listen();
-  markScreen('splash');
+  markStartStep('app code evaluated');
   installCapacitorPlatform();
   const navigator = createAppRoot();
-
-  // React and the root's code (fetched since the page began) are evaluated while the requests
-  // are out; the home's content is loaded too, so that the first draw is the splash screen.
-  const loadRoot = () => {
-    void Promise.all([
-      import('@/app_root'),
-      navigator
-        .route('/')
-        ?.load?.()
-        .catch(() => undefined),
-    ]).then(([{ renderAppRoot }]) => renderAppRoot(navigator, container));
-  };
-
-  // Evaluating React is one long task: it waits until the page's splash has been painted (the
-  // task after the next frame), so that the splash never waits for it. A hidden page has no frames.
-  if (document.visibilityState === 'hidden') loadRoot();
-  else requestAnimationFrame(() => setTimeout(loadRoot));
+  void Promise.all([
+    import('@/app_root'),
+    navigator
+      .route('/')
+      ?.load?.()
+      .catch(() => undefined),
+  ]).then(([{ renderAppRoot }]) => {
+    renderAppRoot(navigator, container);
+    markStartStep('root drawn');
+  });
 }

@@ -11,7 +11,7 @@ export const TEXT = {
   MAIN_MENU: 'منوی اصلی',
   PHONE: 'شماره همراه',
   PASSWORD: 'رمز عبور',
-  CODE: 'کد فعالسازی',
+  CODE: 'کد فعال‌سازی',
   DEFAULT_MESSAGE: 'خطا در برقراری ارتباط با سرور',
   SYSTEM_ERROR: 'خطای سیستم',
   CALL_SUPPORT: 'لطفا با پشتیبانی تماس حاصل نمایید.',

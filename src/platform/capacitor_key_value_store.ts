@@ -1,5 +1,5 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from '@/platform/key_value_store';
 
 /**
@@ -27,21 +27,45 @@ export class PreferencesKeyValueStore implements KeyValueStore {
   }
 }
 
-/** The keychain (iOS) or the keystore-backed storage (Android); used only on a phone. */
+/** The part of the secure-storage plugin the store uses. */
+export type SecureStoragePort = Pick<
+  SecureStoragePlugin,
+  'getItem' | 'setItem' | 'removeItem' | 'clear' | 'setSynchronize' | 'setDefaultKeychainAccess'
+>;
+
+/**
+ * The keychain (iOS) or the keystore-backed storage (Android); used only on a phone. Items stay
+ * on this device: never synchronised through iCloud, and kept as keychain items that backups
+ * and a new phone do not carry (a restored token would belong to a session this phone never
+ * opened).
+ */
 export class SecureKeyValueStore implements KeyValueStore {
+  private readonly ready: Promise<unknown>;
+
+  constructor(private readonly plugin: SecureStoragePort = SecureStorage) {
+    this.ready = Promise.all([
+      plugin.setSynchronize(false),
+      plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    ]).catch(() => undefined);
+  }
+
   async get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+    await this.ready;
+    return this.plugin.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    await this.ready;
+    await this.plugin.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
+    await this.ready;
+    await this.plugin.removeItem(key);
   }
 
   async clear(): Promise<void> {
-    await SecureStorage.clear();
+    await this.ready;
+    await this.plugin.clear();
   }
 }

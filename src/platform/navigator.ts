@@ -52,6 +52,8 @@ export interface RouteDefinition {
   component?: ComponentType;
   /** The page title while the route is on top (Persian, naming the screen); else the app's name. */
   title?: string;
+  /** Routes this screen is likely to open: their code is fetched when the phone is idle. */
+  prefetch?: readonly string[];
 }
 
 /** Route name ("/order/detail") to its screen and transition. */

@@ -158,11 +158,15 @@ describe('StackNavigator', () => {
     }
   });
 
-  it('draws the first route and a route replacing the stack at once, and slides a pushed one in', () => {
+  it('draws the first route and a route replacing the stack at once, and slides a pushed one in over the one below', () => {
     const { navigator } = setUp();
     const classes = () => [...document.querySelectorAll('section.route')].map((e) => e.className);
     expect(classes()).toEqual(['route']);
     act(() => void navigator.push('/a', {}));
+    // The screen below stays drawn (taking no input) until the new one has come in.
+    expect(classes()).toEqual(['route', 'route route--slideLeftFade']);
+    expect(document.querySelector('section.route')).toHaveAttribute('inert');
+    act(() => void fireEvent.animationEnd(document.querySelectorAll('section.route')[1]));
     expect(classes()).toEqual(['route layer--hidden', 'route route--slideLeftFade']);
     act(() => void navigator.replaceAll('/guarded', {}));
     expect(classes()).toEqual(['route']);
@@ -174,7 +178,11 @@ describe('StackNavigator', () => {
     act(() => void navigator.push('/loaded', {}));
     expect(screen.getByText('loaded screen')).toBeInTheDocument();
     act(() => void navigator.push('/pending', {}));
-    expect(document.querySelector('[data-route="/pending"]')).toBeEmptyDOMElement();
+    // Not drawn, no entrance, the screen below still up, until its code is there.
+    const pending = document.querySelector('[data-route="/pending"]')!;
+    expect(pending).toBeEmptyDOMElement();
+    expect(pending.className).toBe('route layer--hidden');
+    expect(document.querySelector('[data-route="/loaded"]')!.className).not.toContain('layer--hidden');
   });
 
   it("tells a screen it is shown only when its route's entrance animation has ended", async () => {

@@ -2,6 +2,7 @@ import {
   Suspense,
   createElement,
   lazy,
+  useCallback,
   useEffect,
   useMemo,
   useState,
@@ -29,7 +30,8 @@ function screenOf(definition: RouteDefinition | undefined): ComponentType | unde
   if (definition?.component) return definition.component;
   const load = definition?.load;
   if (!load) return undefined;
-  if (load.loaded) return load.loaded;
+  // A route drawn lazily once (its fetch had failed) keeps that component.
+  if (load.loaded && !lazyScreens.has(load)) return load.loaded;
   let screen = lazyScreens.get(load);
   if (!screen) {
     screen = lazy(async () => ({ default: await load() }));
@@ -38,6 +40,16 @@ function screenOf(definition: RouteDefinition | undefined): ComponentType | unde
   }
   return screen;
 }
+
+/** Whether the route's screen still has to be fetched (its chunk is not loaded yet). */
+function isPending(definition: RouteDefinition | undefined): boolean {
+  return !definition?.component && definition?.load !== undefined && definition.load.loaded === undefined;
+}
+
+const idle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 200);
 
 /** A screen that is named in the route table but not built yet: an empty page. */
 function EmptyScreen() {
@@ -65,6 +77,37 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
   const topKey = entries.at(-1)?.key;
   const topRoute = entries[topRouteIndex];
   const topRouteName = topRoute?.kind === 'route' ? topRoute.name : undefined;
+  let belowRouteIndex = -1;
+  for (let i = topRouteIndex - 1; i >= 0; i--) {
+    if (entries[i].kind === 'route') {
+      belowRouteIndex = i;
+      break;
+    }
+  }
+
+  // Layers whose screen is drawn and whose entrance has ended. The route below the top one
+  // stays drawn (taking no input) until the top one covers it: no blank frame in between.
+  const [shownKeys, setShownKeys] = useState<ReadonlySet<number>>(() => new Set());
+  const markShown = useCallback(
+    (key: number) => setShownKeys((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
+    [],
+  );
+  const topCovers = topRoute === undefined || shownKeys.has(topRoute.key);
+
+  // Once the top screen is up, the screens it is likely to open are fetched while the phone
+  // is idle, so that their first opening waits for no download.
+  useEffect(() => {
+    if (!topCovers || topRouteName === undefined) return;
+    const next = navigator.route(topRouteName)?.prefetch ?? [];
+    if (next.length === 0) return;
+    idle(() => {
+      for (const name of next)
+        void navigator
+          .route(name)
+          ?.load?.()
+          .catch(() => undefined);
+    });
+  }, [navigator, topCovers, topRouteName]);
 
   // Screen readers and the task switcher name the page after the screen on top.
   useEffect(() => {
@@ -87,9 +130,11 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
           key={entry.key}
           navigator={navigator}
           entry={entry}
-          visible={index >= topRouteIndex}
+          visible={index >= topRouteIndex || (index === belowRouteIndex && !topCovers)}
+          interactive={index >= topRouteIndex}
           isTop={entry.key === topKey}
           boundary={Boundary}
+          onShown={markShown}
         />
       ))}
       <div className="message-layer">
@@ -106,9 +151,14 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
 interface StackLayerProps {
   navigator: StackNavigator;
   entry: StackEntry;
+  /** Drawn (a route below the top one is drawn while the top one comes in). */
   visible: boolean;
+  /** Takes input and is read by screen readers. */
+  interactive: boolean;
   isTop: boolean;
   boundary: ComponentType<{ children?: ReactNode }>;
+  /** The layer's screen is drawn and its entrance has ended. */
+  onShown: (key: number) => void;
 }
 
 /** A promise with its resolve function, settled by the layer once it is fully shown. */
@@ -118,12 +168,33 @@ function shownSignal(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: StackLayerProps) {
+function StackLayer({
+  navigator,
+  entry,
+  visible,
+  interactive,
+  isTop,
+  boundary: Boundary,
+  onShown,
+}: StackLayerProps) {
   const [shown] = useState(shownSignal);
-  // Chosen once per layer, so that the screen keeps its identity (and state) across redraws.
-  const [screen] = useState(() =>
-    entry.kind === 'route' ? (screenOf(navigator.route(entry.name)) ?? EmptyScreen) : undefined,
-  );
+  const definition = entry.kind === 'route' ? navigator.route(entry.name) : undefined;
+  // A screen whose code is still being fetched comes in only once it is there: until then
+  // the layer is not drawn and the screen below stays.
+  const [ready, setReady] = useState(() => !isPending(definition));
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    // A failed fetch draws the lazy screen, which asks again and fails into the error screen.
+    const done = () => current && setReady(true);
+    definition?.load?.().then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [ready, definition]);
+  // The same component on every draw once the code is there (screenOf answers one per
+  // route), so that the screen keeps its identity and state.
+  const chosen = ready && entry.kind === 'route' ? (screenOf(definition) ?? EmptyScreen) : undefined;
   const scope = useMemo<RouteScopeValue>(
     () => ({
       args: entry.args,
@@ -137,20 +208,25 @@ function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: St
   // A layer without an entrance animation is shown once drawn; one with an animation (a pushed
   // route, a dialog) once its animation has ended.
   const animated = entry.kind === 'dialog' || entry.animated;
+  const show = useCallback(() => {
+    shown.resolve();
+    onShown(entry.key);
+  }, [shown, onShown, entry.key]);
   useEffect(() => {
-    if (!animated) shown.resolve();
-  }, [animated, shown]);
+    if (ready && !animated) show();
+  }, [ready, animated, show]);
   const onAnimationEnd = (event: AnimationEvent<HTMLElement>) => {
-    if (event.target === event.currentTarget) shown.resolve();
+    if (event.target === event.currentTarget) show();
   };
 
   // Hidden layers keep their layout (and so their scroll positions) but take no input.
-  const hiddenProps = visible ? {} : { inert: true, 'aria-hidden': true as const };
+  const hiddenProps = interactive ? {} : { inert: true, 'aria-hidden': true as const };
+  const hiddenClass = visible && ready ? '' : ' layer--hidden';
 
   if (entry.kind === 'dialog') {
     return (
       <div
-        className={`dialog-layer${visible ? '' : ' layer--hidden'}`}
+        className={`dialog-layer${hiddenClass}`}
         {...hiddenProps}
         onAnimationEnd={onAnimationEnd}
         onClick={(event) => {
@@ -165,20 +241,21 @@ function StackLayer({ navigator, entry, visible, isTop, boundary: Boundary }: St
     );
   }
 
-  const transition = entry.animated ? ` route--${entry.transition}` : '';
+  // The entrance starts when the screen can be drawn, not before.
+  const transition = entry.animated && ready ? ` route--${entry.transition}` : '';
   return (
     <section
-      className={`route${transition}${visible ? '' : ' layer--hidden'}`}
+      className={`route${transition}${hiddenClass}`}
       data-route={entry.name}
       {...hiddenProps}
       onAnimationEnd={onAnimationEnd}
     >
       <RouteScope.Provider value={scope}>
         <Boundary>
-          {lazyScreenSet.has(screen!) ? (
-            <Suspense fallback={null}>{createElement(screen!)}</Suspense>
+          {chosen === undefined ? null : lazyScreenSet.has(chosen) ? (
+            <Suspense fallback={null}>{createElement(chosen)}</Suspense>
           ) : (
-            createElement(screen!)
+            createElement(chosen)
           )}
         </Boundary>
       </RouteScope.Provider>

@@ -23,6 +23,7 @@ import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 import { TrellisText } from '@/widget/trellis/trellis_text';
 import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
 import { ReplaySubject } from 'rxjs';
+import { ElementBoundary } from '@/widget/element_boundary';
 
 // A page of the browser tests only (builds made with --mode e2e): it drives the navigator,
 // the dialogs, the snack bars and the error screens, and shows the common widgets.
@@ -101,7 +102,9 @@ export function UiFoundationPage() {
       </output>
       <div style={{ height: 160, flex: 'none' }}>
         {broken ? (
-          <Thrower />
+          <ElementBoundary>
+            <Thrower />
+          </ElementBoundary>
         ) : (
           <RedScreen state={FunctionUtil.getServerError(new ErrorState(() => {}, fakeApi()))} />
         )}

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { ElementBoundary } from '@/widget/element_boundary';
 
 export interface VirtualColumnProps {
   count: number;
@@ -64,7 +65,7 @@ export function VirtualColumn({
             transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
-          {renderRow(row.index)}
+          <ElementBoundary>{renderRow(row.index)}</ElementBoundary>
         </div>
       ))}
     </div>

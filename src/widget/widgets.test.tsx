@@ -205,6 +205,32 @@ describe('TrellisTextField', () => {
     expect(field.value).toBe('0935');
   });
 
+  it.each([
+    ['phone', '۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['number', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['number', '۱2٣', '123'],
+    ['visiblePassword', 'رمز۱۲۳٤', 'رمز۱۲۳٤'],
+    ['text', 'داروی ۱۲', 'داروی ۱۲'],
+  ] as const)('a %s field shows and hands on %s as %s', (keyboardType, typed, handed) => {
+    const onChanged = vi.fn();
+    render(<TrellisTextField labelText="فیلد" keyboardType={keyboardType} text="" onChanged={onChanged} />);
+    const field = screen.getByLabelText('فیلد', { selector: 'input' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    expect(onChanged).toHaveBeenLastCalledWith(handed);
+    expect(field.value).toBe(handed);
+  });
+
+  it.each([
+    [{ keyboardType: 'phone' }, 'tel'],
+    [{ keyboardType: 'visiblePassword' }, 'current-password'],
+    [{ keyboardType: 'visiblePassword', autoComplete: 'new-password' }, 'new-password'],
+    [{ keyboardType: 'number', autoComplete: 'one-time-code' }, 'one-time-code'],
+    [{ keyboardType: 'text' }, 'off'],
+  ] as const)('%o offers %s to autofill', (props, expected) => {
+    render(<TrellisTextField labelText="فیلد" text="" onChanged={() => {}} {...props} />);
+    expect(screen.getByLabelText('فیلد', { selector: 'input' })).toHaveAttribute('autocomplete', expected);
+  });
+
   it('runs onTap instead of taking edits when it opens a picker', () => {
     const onTap = vi.fn();
     render(<TrellisTextField labelText="تاریخ" text="1402-05-09" onChanged={() => {}} onTap={onTap} />);
@@ -213,5 +239,34 @@ describe('TrellisTextField', () => {
     fireEvent.click(field);
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ElementBoundary', () => {
+  function Broken(): never {
+    throw new globalThis.Error('cannot draw');
+  }
+
+  it('replaces only the failing element by the error screen; the rest keeps working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { ElementBoundary } = await import('@/widget/element_boundary');
+    const onTap = vi.fn();
+    render(
+      <div>
+        <h1>بالا</h1>
+        <ElementBoundary>
+          <Broken />
+        </ElementBoundary>
+        <ElementBoundary>
+          <button type="button" onClick={onTap}>
+            سالم
+          </button>
+        </ElementBoundary>
+      </div>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('خطایی رخ داده است!');
+    expect(screen.getByRole('heading', { name: 'بالا' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'سالم' }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -14,6 +14,9 @@ export class ListEntity {
     public listState: ListState,
   ) {}
 
+  /** Called when the request got no answer, before the connectivity dialog shows; not sent. */
+  onNoAnswer: (() => void) | undefined;
+
   /** The page that follows `heldCount` items already held. */
   static next(heldCount: number, filter: number | boolean | string, listState: ListState): ListEntity {
     return new ListEntity(

@@ -5,4 +5,7 @@ export class TransactionEntity {
     public persianFromDate: string,
     public persianToDate: string,
   ) {}
+
+  /** Called when the request got no answer, before the connectivity dialog shows; not sent. */
+  onNoAnswer: (() => void) | undefined;
 }

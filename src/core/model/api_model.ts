@@ -21,6 +21,8 @@ export class ApiModel {
   apiMethod: ApiMethod;
   /** A background request: no connectivity dialog when it gets no answer. */
   quiet = false;
+  /** Told when the request got no answer, before the connectivity dialog shows. */
+  onNoAnswer: (() => void) | undefined;
   // Monotonic clock readings for the duration; the dates above are for display.
   private requestMark = 0;
 

@@ -41,6 +41,13 @@ it.each([
   expect(() => TransactionModel.fromJson(json)).toThrow(JsonTypeError);
 });
 
+it("reads the day's orders in the service's order, and none without the key", () => {
+  const day = TransactionModel.fromJson({ orders: [{ orderId: 7 }, { orderId: 3 }, { orderId: 9 }] });
+  expect(day.orders.map((o) => o.orderId)).toEqual([7, 3, 9]);
+  expect(TransactionModel.fromJson({ orders: null }).orders).toEqual([]);
+  expect(() => TransactionModel.fromJson({ orders: [{ orderId: 'x' }] })).toThrow(JsonTypeError);
+});
+
 it('names the day by its date and weekday', () => {
   const model = TransactionModel.fromJson({ persianDate: '1403/05/09', persianDayOfWeek: 'سه‌شنبه' });
   expect(model.name).toBe('1403/05/09 (سه‌شنبه)');

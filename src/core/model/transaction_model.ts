@@ -1,4 +1,5 @@
 import { JsonReader } from '@/core/model/json_reader';
+import { OrderModel } from '@/core/model/order_model';
 import { FunctionUtil } from '@/util/function_util';
 
 /** One day's sales as the service reports it. */
@@ -11,6 +12,8 @@ export class TransactionModel {
   totalSalesAmount = 0;
   discountAmount = 0;
   shippingAmount = 0;
+  /** The day's orders; only the detail answer carries them. */
+  orders: OrderModel[] = [];
 
   static fromJson(value: unknown): TransactionModel {
     const json = JsonReader.asMap(value, 'transaction');
@@ -21,6 +24,7 @@ export class TransactionModel {
     model.totalSalesAmount = FunctionUtil.getPriceFromServer(JsonReader.numeric(json, 'totalSalesAmount'));
     model.discountAmount = FunctionUtil.getPriceFromServer(JsonReader.numeric(json, 'discountAmount'));
     model.shippingAmount = FunctionUtil.getPriceFromServer(JsonReader.numeric(json, 'shippingAmount'));
+    model.orders = JsonReader.mapList(json, 'orders', OrderModel.fromJson);
     return model;
   }
 

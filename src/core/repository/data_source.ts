@@ -63,11 +63,15 @@ export class DataSource {
   }
 
   getOrdersListDataSource(entity: ListEntity): Promise<ApiResult> {
-    return this.post(drugstore + 'GetOrdersList', {
-      page: entity.page,
-      pageSize: entity.pageSize,
-      orderStatus: entity.filter,
-    });
+    return this.post(
+      drugstore + 'GetOrdersList',
+      {
+        page: entity.page,
+        pageSize: entity.pageSize,
+        orderStatus: entity.filter,
+      },
+      entity.onNoAnswer,
+    );
   }
 
   getOrderDetailDataSource(entity: IdEntity): Promise<ApiResult> {
@@ -79,11 +83,15 @@ export class DataSource {
   }
 
   getProductListDataSource(entity: ListEntity): Promise<ApiResult> {
-    return this.post(drugstore + 'ProductList', {
-      page: entity.page,
-      pageSize: entity.pageSize,
-      onlyPublishedProducts: entity.filter,
-    });
+    return this.post(
+      drugstore + 'ProductList',
+      {
+        page: entity.page,
+        pageSize: entity.pageSize,
+        onlyPublishedProducts: entity.filter,
+      },
+      entity.onNoAnswer,
+    );
   }
 
   getProductListByCategoryIdDataSource(entity: ListEntity): Promise<ApiResult> {
@@ -125,11 +133,15 @@ export class DataSource {
   }
 
   getTransactionListDataSource(entity: TransactionEntity): Promise<ApiResult> {
-    return this.post(drugstore + 'OrdersReport', {
-      reportType: entity.reportType,
-      persianFromDate: entity.persianFromDate,
-      persianToDate: entity.persianToDate,
-    });
+    return this.post(
+      drugstore + 'OrdersReport',
+      {
+        reportType: entity.reportType,
+        persianFromDate: entity.persianFromDate,
+        persianToDate: entity.persianToDate,
+      },
+      entity.onNoAnswer,
+    );
   }
 
   getTransactionDetailDataSource(entity: IdEntity): Promise<ApiResult> {
@@ -172,12 +184,17 @@ export class DataSource {
   }
 
   /** Without `body` the request has an empty body. */
-  private async post(path: string, body?: Record<string, unknown>): Promise<ApiResult> {
+  private async post(
+    path: string,
+    body?: Record<string, unknown>,
+    onNoAnswer?: () => void,
+  ): Promise<ApiResult> {
     const url = ApiClient.getUrl(path);
     const headers = await ApiClient.getHeaders();
     const text = body === undefined ? '' : FunctionUtil.jsonEncode(body);
     const model = ApiModel.fromPost(url, headers, text);
     model.quiet = this.quiet;
+    model.onNoAnswer = onNoAnswer;
     return ApiClient.post(model);
   }
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductModel } from '@/core/model/product_model';
 import { FunctionUtil } from '@/util/function_util';
 import { ImageNetwork } from '@/widget/image_network';
@@ -9,7 +10,7 @@ export interface ProductItemSmallProps {
 }
 
 /** The 64 × 64 thumbnail of an order line, with the ordered count in its bottom-left corner. */
-export function ProductItemSmall({ onTap, product }: ProductItemSmallProps) {
+export const ProductItemSmall = memo(function ProductItemSmall({ onTap, product }: ProductItemSmallProps) {
   const count = FunctionUtil.getCountWithComma(product.count);
   return (
     <button
@@ -51,4 +52,4 @@ export function ProductItemSmall({ onTap, product }: ProductItemSmallProps) {
       </span>
     </button>
   );
-}
+});

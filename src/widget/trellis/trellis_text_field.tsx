@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { cssColor } from '@/theme/color';
+import { toAsciiDigits } from '@/util/digits';
 
 /** The keyboard a field asks for; both password kinds mask what is typed. */
 export type TrellisKeyboardType = 'text' | 'phone' | 'number' | 'email' | 'password' | 'visiblePassword';
@@ -36,6 +37,11 @@ export interface TrellisTextFieldProps {
   hintText?: string;
   suffixIcon?: ReactNode;
   prefixIcon?: ReactNode;
+  /**
+   * What the browser or the phone may fill in ("one-time-code", "new-password", ...); by default
+   * "tel" for a phone field, "current-password" for a password, else nothing.
+   */
+  autoComplete?: string;
 }
 
 const DEFAULT_BORDER: TrellisTextFieldBorder = { color: 0xffe0e0e0, width: 1, radius: 8 };
@@ -86,11 +92,27 @@ export function TrellisTextField({
   hintText,
   suffixIcon,
   prefixIcon,
+  autoComplete,
 }: TrellisTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
   const isPassword = keyboardType === 'password' || keyboardType === 'visiblePassword';
+  const isDigits = keyboardType === 'phone' || keyboardType === 'number';
   const kind = inputKind(keyboardType);
+
+  // A Persian keyboard types ۰۹۱۲ or ٠٩١٢: a digit field shows and hands on ASCII digits
+  // (each digit is one character either way, so the caret stays where it was).
+  const onInput = (field: HTMLInputElement) => {
+    if (!isDigits) return onChanged(field.value);
+    const ascii = toAsciiDigits(field.value);
+    if (ascii !== field.value) {
+      const { selectionStart, selectionEnd } = field;
+      field.value = ascii;
+      if (selectionStart !== null && selectionEnd !== null)
+        field.setSelectionRange(selectionStart, selectionEnd);
+    }
+    onChanged(ascii);
+  };
 
   // The text is set on every draw, not only the first one; the screen is the keeper.
   useLayoutEffect(() => {
@@ -140,11 +162,13 @@ export function TrellisTextField({
           aria-label={labelText}
           readOnly={onTap !== undefined}
           aria-haspopup={onTap ? 'dialog' : undefined}
-          autoComplete={isPassword ? 'current-password' : 'off'}
+          autoComplete={
+            autoComplete ?? (isPassword ? 'current-password' : keyboardType === 'phone' ? 'tel' : 'off')
+          }
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          onChange={(event) => onChanged(event.target.value)}
+          onChange={(event) => onInput(event.target)}
           onCopy={refuseClipboard}
           onCut={refuseClipboard}
           onKeyDown={onKeyDown}

@@ -7,6 +7,12 @@ import { Platform } from '@/platform/platform';
  * The sign-in token lives in the platform's secure store where there is one (a phone) and
  * in the ordinary store only in a plain browser.
  */
+export type KeptPageName = (typeof SharedPrefs.keptPageNames)[number];
+
+function keptPageKey(name: KeptPageName): string {
+  return `kept_${name}_key_v1`;
+}
+
 export class SharedPrefs {
   readonly baseUrlKey = 'base_url_key_v1';
   readonly tokenKey = 'token_key_v1';
@@ -18,6 +24,15 @@ export class SharedPrefs {
   readonly orderAlertKey = 'order_alert_key_v1';
   /** The pick-and-check switch. */
   readonly pickCheckKey = 'pick_check_key_v1';
+  /** The last first page of each list that is shown offline, by list. */
+  static readonly keptPageNames = [
+    'orders_new',
+    'orders_sending',
+    'orders_complete',
+    'orders_cancelled',
+    'products',
+    'report',
+  ] as const;
 
   private readonly store: Promise<KeyValueStore>;
   private readonly secureStore: KeyValueStore | null;
@@ -79,6 +94,14 @@ export class SharedPrefs {
     return this.write(this.orderAlertKey, value ? 'true' : 'false');
   }
 
+  /** The kept page of list `name` as stored (JSON text), or "" when none is kept. */
+  async getKeptPage(name: KeptPageName): Promise<string> {
+    return (await this.read(keptPageKey(name))) ?? '';
+  }
+  setKeptPage(name: KeptPageName, value: string): Promise<void> {
+    return this.write(keptPageKey(name), value);
+  }
+
   async getPickCheck(): Promise<boolean> {
     return (await this.read(this.pickCheckKey)) === 'true';
   }
@@ -111,6 +134,7 @@ export class SharedPrefs {
       this.lastVersionKey,
       this.orderAlertKey,
       this.pickCheckKey,
+      ...SharedPrefs.keptPageNames.map(keptPageKey),
     ];
   }
 

@@ -144,7 +144,10 @@ export class ApiClient {
   }
 
   private static async errorModel(model: ApiModel): Promise<ApiResult> {
-    if (model.statusCode === 0) return model.quiet ? new InternetFailure() : ApiClient.internetError();
+    if (model.statusCode === 0) {
+      model.onNoAnswer?.();
+      return model.quiet ? new InternetFailure() : ApiClient.internetError();
+    }
     if (model.statusCode === 401) await ApiClient.sessionEnded(model);
     return new ServerFailure(model);
   }

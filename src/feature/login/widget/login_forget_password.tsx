@@ -20,7 +20,7 @@ export function LoginForgetPassword({ onTap }: LoginForgetPasswordProps) {
         lineHeight: 1.8,
       }}
     >
-      <span style={{ display: 'block' }}>رمز عبور را فراموش کرده اید؟</span>
+      <span style={{ display: 'block' }}>رمز عبور را فراموش کرده‌اید؟</span>
       <span style={{ display: 'block' }}>(ایجاد رمز عبور)</span>
     </button>
   );

@@ -16,6 +16,7 @@ import { useRouteShown, useWillPop } from '@/platform/route_scope';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { markScreen } from '@/util/perf_mark';
+import { ElementBoundary } from '@/widget/element_boundary';
 
 /** How long the exit hint stays. */
 const EXIT_HINT_MS = 3000;
@@ -101,7 +102,7 @@ export function NavigationScreen() {
           key={`tab-${shown.arrival}`}
           style={{ position: 'absolute', inset: '0 0 64px 0', overflow: 'hidden' }}
         >
-          {shown.feature}
+          <ElementBoundary>{shown.feature}</ElementBoundary>
         </div>
         {exitHint > 0 && <NavigationExitHint key={`hint-${exitHint}`} />}
         <NavigationBottomNavigationBar onTap={_onTapNavigationStateItem} current={shown.tab} />

@@ -42,7 +42,7 @@ export class NavigationCategoryState extends NavigationState {
     return 3;
   }
   get title(): string {
-    return 'دستهبندیها';
+    return 'دسته‌بندی‌ها';
   }
   get imagePath(): string {
     return 'lib/assets/images/navigation_category.svg';

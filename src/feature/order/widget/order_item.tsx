@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
 import { FunctionUtil } from '@/util/function_util';
@@ -18,7 +19,8 @@ export interface OrderItemProps {
  * An order card: number, date, amount and the product thumbnails. A tap anywhere opens the
  * order, except on a thumbnail, which opens its product.
  */
-export function OrderItem({ onTap, onTapProduct, order }: OrderItemProps) {
+// Rows already drawn are not drawn again while the list scrolls or grows.
+export const OrderItem = memo(function OrderItem({ onTap, onTapProduct, order }: OrderItemProps) {
   return (
     <div
       data-testid="order-item"
@@ -72,4 +74,4 @@ export function OrderItem({ onTap, onTapProduct, order }: OrderItemProps) {
       </div>
     </div>
   );
-}
+});

@@ -37,12 +37,22 @@ interface Shown {
   orders: OrderModel[];
 }
 
+// Module-level, so that the cards (memoised) keep the same handlers from draw to draw.
+function _onTapOrderItem(order: OrderModel) {
+  void Goto.orderDetailScreen(order);
+}
+
+function _onTapOrderProductItem(product: ProductModel) {
+  openProduct(product);
+}
+
 /**
  * One status tab's list, shared by the four tabs: the first page on opening, the next page
  * at the end of the list, a refresh when pulled down, the error screen on a failure.
  */
 export function OrderListView({ bloc }: OrderListViewProps) {
   const scrollController = useRef<HTMLDivElement>(null);
+  const lastScrollTop = useRef(0);
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
   // A refresh empties the controller's list before its answer is in; the orders drawn stay
   // the ones of the last published state until the next one arrives.
@@ -63,7 +73,12 @@ export function OrderListView({ bloc }: OrderListViewProps) {
   function _loadMore() {
     const orders = mOrderList();
     const element = scrollController.current;
-    if (orders.length === 0 || !element) return;
+    if (!element) return;
+    // Only a scroll towards the end asks: the browser's own corrections of the position
+    // (content that shrank or grew) never do.
+    const towardsEnd = element.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = element.scrollTop;
+    if (orders.length === 0 || !towardsEnd) return;
     const last = orders[orders.length - 1];
     if (!FunctionUtil.isLoadMore(FunctionUtil.scrollPositionOf(element), last.isLoadMore)) return;
     last.isLoadMore = false;
@@ -72,14 +87,6 @@ export function OrderListView({ bloc }: OrderListViewProps) {
 
   function _onRefresh(): Promise<void> {
     return bloc().getOrdersListBlocEvent(new ListRefreshState());
-  }
-
-  function _onTapOrderItem(order: OrderModel) {
-    void Goto.orderDetailScreen(order);
-  }
-
-  function _onTapOrderProductItem(product: ProductModel) {
-    openProduct(product);
   }
 
   function _buildOrderList(current: UtilState, orders: OrderModel[]) {

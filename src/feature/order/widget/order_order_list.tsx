@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
-import type { LoadMoreState } from '@/util/state_util';
+import { LoadMoreEmptyState, type LoadMoreState } from '@/util/state_util';
 import { TrellisLoadMore } from '@/widget/trellis/trellis_load_more';
 import { VirtualColumn } from '@/widget/virtual_column';
 import { ORDER_ITEM_HEIGHT, OrderItem } from '@/feature/order/widget/order_item';
@@ -38,7 +38,17 @@ export function OrderOrderList({
           <OrderItem onTap={onTapOrderItem} onTapProduct={onTapOrderProductItem} order={orders[index]} />
         )}
       />
-      <div data-testid="order-list-footer">
+      {/* The spinner sits in the band it replaces: the list keeps its height when a page starts
+          or ends loading, so the browser never moves the scroll position on its own. */}
+      <div
+        data-testid="order-list-footer"
+        style={{
+          minHeight: loadMoreState instanceof LoadMoreEmptyState ? 0 : 72,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <TrellisLoadMore loadMoreState={loadMoreState} />
       </div>
     </div>

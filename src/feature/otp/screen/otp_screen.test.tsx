@@ -26,11 +26,11 @@ describe('OtpScreen countdown', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const resend = () => screen.getByRole('button', { name: /^ارسال مجدد کد فعالسازی/ });
+  const resend = () => screen.getByRole('button', { name: /^ارسال مجدد کد فعال‌سازی/ });
   const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
   it('runs 119 seconds, then lets the code be sent again, which starts it over', () => {
-    expect(resend()).toHaveTextContent('ارسال مجدد کد فعالسازی (119)');
+    expect(resend()).toHaveTextContent('ارسال مجدد کد فعال‌سازی (119)');
     expect(resend()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'ادامه' })).toBeDisabled();
 
@@ -50,7 +50,7 @@ describe('OtpScreen countdown', () => {
   });
 
   it('enables the button for any non-empty code', () => {
-    const code = screen.getByLabelText('کد فعالسازی');
+    const code = screen.getByLabelText('کد فعال‌سازی');
     fireEvent.change(code, { target: { value: '1' } });
     expect(screen.getByRole('button', { name: 'ادامه' })).toBeEnabled();
     fireEvent.change(code, { target: { value: '' } });

@@ -84,12 +84,13 @@ export function OtpScreen() {
       }
     >
       <LoginHeader />
-      <LoginText text="کد فعالسازی به شماره زیر پیامک شده است" />
+      <LoginText text="کد فعال‌سازی به شماره زیر پیامک شده است" />
       <OtpEditPhoneNumber onTap={_onTapEditPhoneNumber} />
       <TrellisTextField
-        labelText="کد فعالسازی"
-        hintText="کد فعالسازی"
+        labelText="کد فعال‌سازی"
+        hintText="کد فعال‌سازی"
         keyboardType="number"
+        autoComplete="one-time-code"
         textInputAction="done"
         margin={loginFieldMargin}
         text={bloc().code}

@@ -25,7 +25,7 @@ export function OtpSendAgain({ onTap, ticks }: OtpSendAgainProps) {
         cursor: running ? 'default' : 'pointer',
       }}
     >
-      ارسال مجدد کد فعالسازی {otpTimeToString(ticks)}
+      ارسال مجدد کد فعال‌سازی {otpTimeToString(ticks)}
     </button>
   );
 }

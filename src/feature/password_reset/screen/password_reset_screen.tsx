@@ -62,6 +62,7 @@ export function PasswordResetScreen() {
         labelText="رمز عبور"
         hintText="رمز عبور"
         keyboardType="visiblePassword"
+        autoComplete="new-password"
         textInputAction="next"
         margin={loginFieldMargin}
         prefixIcon={passwordIcon}
@@ -72,6 +73,7 @@ export function PasswordResetScreen() {
         labelText="تکرار رمز عبور"
         hintText="تکرار رمز عبور"
         keyboardType="visiblePassword"
+        autoComplete="new-password"
         textInputAction="done"
         margin={loginFieldMargin}
         prefixIcon={passwordIcon}

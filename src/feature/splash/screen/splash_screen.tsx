@@ -5,6 +5,7 @@ import { NavigationOrderState } from '@/feature/navigation/util/navigation_state
 import { isStoreLink } from '@/feature/splash/util/splash_link';
 import { SplashApplicationState, SplashState, SplashUpdateState } from '@/feature/splash/util/splash_state';
 import { SplashStart } from '@/feature/splash/util/splash_start';
+import { SplashTap } from '@/feature/splash/util/splash_tap';
 import { VersionUtil } from '@/feature/splash/util/version_util';
 import { Platform } from '@/platform/platform';
 import { DialogCancelState, DialogForcedState } from '@/util/dialog_state';
@@ -80,7 +81,7 @@ export function SplashScreen() {
 
   useMount(() => {
     // A tap on the version line the page drew before this screen took over counts as one here.
-    if (SplashStart.takeTap()) _onTapDeveloper();
+    if (SplashTap.take()) _onTapDeveloper();
     const subscription = SplashState.splashSubject.subscribe(_tabSubjectListener);
     markScreen('splash');
     return () => subscription.unsubscribe();

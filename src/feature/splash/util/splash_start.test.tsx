@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react';
 import { RouteErrorBoundary } from '@/app_root';
 import { rootRoutes } from '@/app_start';
 import { SplashStart } from '@/feature/splash/util/splash_start';
+import { SplashTap } from '@/feature/splash/util/splash_tap';
 import { ApiClient } from '@/core/source/remote/api_client';
 import { HttpClient, type HttpAnswer } from '@/core/source/remote/http_client';
 import { Navigation } from '@/platform/navigator';
@@ -72,11 +73,11 @@ describe('the splash screen index.html draws', () => {
 
   it('keeps a tap or a long press on its version line for the splash screen, once', () => {
     document.body.innerHTML = pageSplash();
-    SplashStart.listen();
-    expect(SplashStart.takeTap()).toBe(false);
+    SplashTap.listen();
+    expect(SplashTap.take()).toBe(false);
     const line = document.querySelector('[data-splash-version]')!;
     act(() => void line.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
-    expect(SplashStart.takeTap()).toBe(true);
-    expect(SplashStart.takeTap()).toBe(false);
+    expect(SplashTap.take()).toBe(true);
+    expect(SplashTap.take()).toBe(false);
   });
 });

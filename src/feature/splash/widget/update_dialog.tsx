@@ -68,7 +68,7 @@ export function UpdateDialog({ updateModel, dialogState }: UpdateDialogProps) {
         <p
           style={{ margin: '8px 0 0', fontSize: 13, color: '#202020', textAlign: 'center', lineHeight: 1.7 }}
         >
-          لطفا برای استفاده بهینهتر از اپلیکیشن نسخه جدید را دانلود کنید
+          لطفا برای استفاده بهینه‌تر از اپلیکیشن نسخه جدید را دانلود کنید
         </p>
         <p style={{ margin: '16px 0 0', fontSize: 11, color: '#767676' }}>
           {'تغییرات اخیر' + ': '}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { TransactionModel } from '@/core/model/transaction_model';
 import { TransactionItemRow } from '@/feature/transaction/widget/transaction_item_row';
 import { FunctionUtil } from '@/util/function_util';
@@ -12,7 +13,7 @@ export interface TransactionItemProps {
 }
 
 /** One day: its title, then orders, total, discount and shipping. A day without sales shows nothing. */
-export function TransactionItem({ day, onTap }: TransactionItemProps) {
+function TransactionItemView({ day, onTap }: TransactionItemProps) {
   if (day.totalSalesAmount === 0) return null;
   return (
     <button
@@ -28,6 +29,8 @@ export function TransactionItem({ day, onTap }: TransactionItemProps) {
         overflow: 'hidden',
         boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
         textAlign: 'right',
+        // A card's layout and paint stay its own: rows entering a scrolled list redo no other.
+        contain: 'strict',
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', gap: 8 }}>
@@ -55,3 +58,6 @@ export function TransactionItem({ day, onTap }: TransactionItemProps) {
     </button>
   );
 }
+
+/** Drawn again only for another day: a scrolled list redraws its rows on every scroll step. */
+export const TransactionItem = memo(TransactionItemView);

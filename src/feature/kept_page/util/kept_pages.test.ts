@@ -1,0 +1,43 @@
+import { App } from '@/app';
+import { KeptPages, keptPageTime, onlyShown } from '@/feature/kept_page/util/kept_pages';
+import { resetAppStatics } from '@/test/reset_app_statics';
+
+describe('kept pages', () => {
+  beforeEach(() => {
+    resetAppStatics();
+  });
+
+  it('keeps one page per list, and a sign-out forgets them all', async () => {
+    await KeptPages.save('orders_new', { new: { items: [{ orderId: 1 }] } }, 1000);
+    await KeptPages.save('products', [{ id: 2 }], 2000);
+    await KeptPages.save('orders_new', { new: { items: [{ orderId: 3 }] } }, 3000);
+    expect(await KeptPages.read('orders_new')).toEqual({
+      savedAt: 3000,
+      result: { new: { items: [{ orderId: 3 }] } },
+    });
+    expect((await KeptPages.read('products'))?.savedAt).toBe(2000);
+    await App.prefs.clear();
+    expect(await KeptPages.read('orders_new')).toBeUndefined();
+    expect(await KeptPages.read('products')).toBeUndefined();
+  });
+
+  it.each([['not json'], ['null'], ['{"result":[]}'], ['{"savedAt":"x","result":[]}']])(
+    'reads %j as no kept page',
+    async (stored) => {
+      await App.prefs.setKeptPage('report', stored);
+      expect(await KeptPages.read('report')).toBeUndefined();
+    },
+  );
+
+  it('keeps only what the list shows of each item', () => {
+    const items = [{ orderId: 1, finalPrice: 5, receiver: 'x', address: 'y' }, 'odd'];
+    expect(onlyShown(items, ['orderId', 'finalPrice'])).toEqual([{ orderId: 1, finalPrice: 5 }, 'odd']);
+    expect(onlyShown({ not: 'a list' }, ['orderId'])).toEqual([]);
+  });
+
+  it('writes the time a page was loaded as a Jalali date and hour', () => {
+    // 2026-12-20 09:42 in the machine's zone.
+    const savedAt = new Date(2026, 11, 20, 9, 42).getTime();
+    expect(keptPageTime(savedAt)).toBe('1405/09/29 - 09:42');
+  });
+});

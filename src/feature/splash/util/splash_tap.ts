@@ -1,0 +1,28 @@
+/**
+ * The splash screen index.html draws before any script runs shows the same version line as the
+ * splash screen; a tap on it (or a long press) is noted on the document element, so that the
+ * splash screen can act on it once it has taken over. Without imports: the entry point listens
+ * before the application's code is evaluated.
+ */
+const tappedAttribute = 'data-splash-tapped';
+
+export class SplashTap {
+  /** Keeps a tap or a long press on the page's own version line for the splash screen. */
+  static listen(): void {
+    const line = globalThis.document?.querySelector('[data-splash-version]');
+    const keep = (event: Event) => {
+      if (event.type === 'contextmenu') event.preventDefault();
+      document.documentElement.setAttribute(tappedAttribute, '');
+    };
+    line?.addEventListener('click', keep);
+    line?.addEventListener('contextmenu', keep);
+  }
+
+  /** Whether the version line of the page's own splash was tapped; answers true once. */
+  static take(): boolean {
+    const root = globalThis.document?.documentElement;
+    if (!root?.hasAttribute(tappedAttribute)) return false;
+    root.removeAttribute(tappedAttribute);
+    return true;
+  }
+}
