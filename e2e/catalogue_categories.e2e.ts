@@ -7,7 +7,7 @@ const suite = setupSuite({ latencyMs: 0 });
 
 beforeEach(() => suite.service.control.reset());
 
-const CATEGORIES = 'دستهبندیها';
+const CATEGORIES = 'دسته‌بندی‌ها';
 const topLevel = (page: Page) => page.getByRole('list', { name: 'دسته‌بندی‌های اصلی' }).getByRole('button');
 
 async function categoriesTab(page: Page): Promise<void> {

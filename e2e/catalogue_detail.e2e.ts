@@ -135,9 +135,9 @@ describe('the product detail', () => {
     }));
 
   it('shares the product link, and opens the specification table and the review', () =>
-    withPage(suite, { signIn: true }, async (page) => {
+    withPage(suite, { signIn: true, goto: false }, async (page) => {
       await recordShares(page);
-      await page.reload();
+      await page.goto(suite.service.url);
       const name = await openFromList(page, 1004);
       const product = await productOf(1004);
       await expect.poll(() => button(page, EDIT).isDisabled()).toBe(false);

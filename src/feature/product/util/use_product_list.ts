@@ -16,7 +16,19 @@ export interface PagedProducts {
 export function useProductList(bloc: () => PagedProducts, request: (listState: ListState) => Promise<void>) {
   const scrollController = useRef<HTMLDivElement>(null);
 
+  // Checked once a frame at most: reading the scroll figures costs a layout.
+  const pending = useRef(false);
+
   function _loadMore() {
+    if (pending.current) return;
+    pending.current = true;
+    requestAnimationFrame(() => {
+      pending.current = false;
+      _reachedEnd();
+    });
+  }
+
+  function _reachedEnd() {
     const list = bloc().productList;
     const last = list[list.length - 1];
     const scroll = scrollController.current;

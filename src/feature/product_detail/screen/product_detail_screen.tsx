@@ -9,7 +9,6 @@ import { ProductDetailReview } from '@/feature/product_detail/widget/product_det
 import { latestValue } from '@/feature/login/util/latest_value';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
-import { markScreen } from '@/util/perf_mark';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { Error as ErrorState, initialLoading, Loaded, Loading, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
@@ -31,8 +30,6 @@ export function ProductDetailScreen() {
 
   useMount(() => {
     void bloc().getProductByIdBlocEvent();
-    // The first frame that shows the product (the benchmark's "detail open").
-    requestAnimationFrame(() => markScreen('product_detail'));
   });
 
   function _onPageChangedGallery(index: number) {

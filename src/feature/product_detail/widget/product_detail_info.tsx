@@ -28,6 +28,8 @@ export function ProductDetailInfo({ onTapBrand, product }: ProductDetailInfoProp
         )}
       </div>
       <h1
+        // The benchmark times a detail's opening by this name's first paint.
+        elementtiming="screen:product_detail"
         style={{
           margin: '8px 0 0',
           fontSize: 14,
