@@ -42,7 +42,7 @@ function percentile(values: number[], p: number): number {
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-/** Arms the page to time the next appearance of `selector` from the next tap, to the paint after it. */
+/** Arms the page to time the next appearance of `selector` from the next tap (its click), to the paint after it. */
 async function armTap(page: Page, selector: string, text = ''): Promise<void> {
   await page.evaluate(
     ({ sel, text }) => {
@@ -52,9 +52,9 @@ async function armTap(page: Page, selector: string, text = ''): Promise<void> {
         const onTap = (event: Event) => {
           tapped = event.timeStamp;
           (window as unknown as { __tapAt: number }).__tapAt = tapped;
-          document.removeEventListener('pointerdown', onTap, true);
+          document.removeEventListener('click', onTap, true);
         };
-        document.addEventListener('pointerdown', onTap, true);
+        document.addEventListener('click', onTap, true);
         const seen = () => {
           observer.disconnect();
           // The frame that draws it, then the task after that frame's paint.

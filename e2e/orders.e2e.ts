@@ -158,6 +158,19 @@ describe('order lists', () => {
       await card(page, items[0].orderId).waitFor();
     }));
 
+  it("on a developer's phone the error screen names the status and opens the developer console", async () => {
+    await suite.service.control.config({ isDeveloper: true });
+    await onOrders(suite, async (page) => {
+      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'error', status: 500 });
+      await statusTab(page, 'تحویل شده').click();
+      await page.getByText('خطای  500', { exact: true }).waitFor();
+      await shot(page, 'orders_error_developer');
+      await expectNoSeriousA11yViolations(page, 'orders developer error');
+      await button(page, 'توسعه دهندگان').click();
+      await expect.poll(() => routes(page)).toEqual(['/navigation', '/developer']);
+    });
+  });
+
   it('an unreadable list answer is a failure too, never a crash', () =>
     onOrders(suite, async (page) => {
       await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'wrongTypes' });

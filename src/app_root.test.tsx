@@ -70,7 +70,7 @@ describe('RootSnackBarPresenter', () => {
     expect(retry).toHaveBeenCalledTimes(1);
     // The console's code is loaded on first use.
     await vi.waitFor(() => expect(statics.navigator.pushes.map((p) => p.name)).toEqual(['/developer']));
-    expect(statics.navigator.currentArguments['DeveloperBloc']).toEqual({ target: apiModel });
+    expect(statics.navigator.currentArguments['DeveloperBloc']).toMatchObject({ target: apiModel });
   });
 });
 

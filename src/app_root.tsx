@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { SnackBarPresenter } from '@/app_start';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
+import { assetUrl } from '@/theme/asset';
 import type { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
 import { DialogOkState } from '@/util/dialog_state';
@@ -62,17 +63,30 @@ export async function loadAppHome(): Promise<ComponentType> {
   return AppHome;
 }
 
+const warningIcon = 'lib/assets/images/icon_warning.svg';
+
+// The connectivity dialog's picture, fetched with this code and held, so that a document that
+// has gone offline still draws it (an image already loaded is reused without a request).
+const failureArtwork: HTMLImageElement[] = [];
+function keepFailureArtwork(): void {
+  if (failureArtwork.length > 0 || typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = assetUrl(warningIcon);
+  failureArtwork.push(image);
+}
+
 /**
  * The screens' side of the ports the layers below them call. Installed when this code has
  * loaded, at start-up, so that everything a failure path needs (the dialog, the error screen,
  * the snack bars, Goto) is already here when the device goes offline later.
  */
 export function rootPorts(): ScreenPorts {
+  keepFailureArtwork();
   return {
     async connectivityDialog(message, description) {
       await Goto.dialog(
         <BaseDialog
-          imagePath="lib/assets/images/icon_warning.svg"
+          imagePath={warningIcon}
           message={message}
           description={description}
           confirmTitle="تلاش مجدد"

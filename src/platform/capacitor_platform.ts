@@ -4,7 +4,10 @@ import { App as CapacitorApp, type AppPlugin } from '@capacitor/app';
 import { AppWeb } from '@capacitor/app/dist/esm/web';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { Network } from '@capacitor/network';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+// Bundled too: the connectivity dialog asks it when the device may be offline, when no chunk
+// can be fetched any more.
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -25,8 +28,10 @@ import type { StatusBarControl } from '@/platform/status_bar';
 import { UrlOpener } from '@/platform/url_opener';
 
 class NetworkConnectivity implements Connectivity {
+  constructor(private readonly network: NetworkPlugin) {}
+
   async connectionKind(): Promise<ConnectionKind> {
-    const status = await Network.getStatus();
+    const status = await this.network.getStatus();
     if (!status.connected) return 'none';
     if (status.connectionType === 'wifi') return 'wifi';
     if (status.connectionType === 'cellular') return 'mobile';
@@ -104,7 +109,7 @@ export function installCapacitorPlatform(): void {
   Platform.install({
     keyValueStore: new PreferencesKeyValueStore(native ? undefined : new PreferencesWeb()),
     secureStore: native ? new SecureKeyValueStore() : null,
-    connectivity: new NetworkConnectivity(),
+    connectivity: new NetworkConnectivity(native ? Network : new NetworkWeb()),
     packageInfo: new CapacitorPackageInfo(),
     share: new CapacitorShareSheet(),
     urlOpener: new CapacitorUrlOpener(),

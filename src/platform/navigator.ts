@@ -48,8 +48,6 @@ export interface RouteDefinition {
   transition: TransitionKind;
   /** The screen drawn for the route; absent while the screen has not been built yet. */
   load?: ScreenLoader;
-  /** A screen bundled with the start-up code (the home route). Wins over `load`. */
-  component?: ComponentType;
   /** The page title while the route is on top (Persian, naming the screen); else the app's name. */
   title?: string;
   /** Routes this screen is likely to open: their code is fetched when the phone is idle. */
@@ -60,8 +58,9 @@ export interface RouteDefinition {
 export type RouteTable = Readonly<Record<string, RouteDefinition>>;
 
 /**
- * The stack navigator the screens are opened through. The real one draws React routes
- * (src/platform/stack_navigator.tsx); tests use the recording one (memory_navigator.ts).
+ * The stack navigator the screens are opened through. The real one is StackNavigator
+ * (stack_navigator.ts, drawn by stack_navigator_view.tsx); tests use the recording one
+ * (memory_navigator.ts).
  */
 export interface AppNavigator {
   /** Puts the named route on top; resolves with the value it is popped with (undefined on back). */

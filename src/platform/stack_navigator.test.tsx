@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { screenLoader, type RouteTable } from '@/platform/navigator';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { screenLoader, type RouteTable, type ScreenLoader } from '@/platform/navigator';
 import { useRouteShown, useWillPop } from '@/platform/route_scope';
 import { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
@@ -29,15 +29,22 @@ function ShownProbe() {
   return <p>{text}</p>;
 }
 
+/** A route's loader whose screen has loaded already, so the navigator draws it at once. */
+function ready(screen: ComponentType): ScreenLoader {
+  const load = screenLoader(async () => screen);
+  void load();
+  return load;
+}
+
 const loadedScreen = screenLoader(async () => () => <p>loaded screen</p>);
 
 const table: RouteTable = {
-  '/': { transition: 'fade', component: () => <Counter label="home" /> },
-  '/probe': { transition: 'platform', component: ShownProbe },
+  '/': { transition: 'fade', load: ready(() => <Counter label="home" />) },
+  '/probe': { transition: 'platform', load: ready(ShownProbe) },
   '/loaded': { transition: 'platform', load: loadedScreen },
   '/pending': { transition: 'platform', load: () => new Promise(() => {}) },
-  '/a': { transition: 'slideLeftFade', component: () => <p>page a</p> },
-  '/guarded': { transition: 'platform', component: Guarded },
+  '/a': { transition: 'slideLeftFade', load: ready(() => <p>page a</p>) },
+  '/guarded': { transition: 'platform', load: ready(Guarded) },
   '/later': { transition: 'slideLeftFade' },
 };
 

@@ -22,12 +22,10 @@ const lazyScreens = new Map<ScreenLoader, ComponentType>();
 const lazyScreenSet = new Set<ComponentType>();
 
 /**
- * The screen of a route: its bundled component, the loaded screen when its chunk is already
- * there (drawn at once), else one lazy component per loader, so that a route's chunk is
- * fetched once and its state kept.
+ * The screen of a route: the loaded screen when its chunk is already there (drawn at once),
+ * else one lazy component per loader, so that a route's chunk is fetched once and its state kept.
  */
 function screenOf(definition: RouteDefinition | undefined): ComponentType | undefined {
-  if (definition?.component) return definition.component;
   const load = definition?.load;
   if (!load) return undefined;
   // A route drawn lazily once (its fetch had failed) keeps that component.
@@ -43,7 +41,7 @@ function screenOf(definition: RouteDefinition | undefined): ComponentType | unde
 
 /** Whether the route's screen still has to be fetched (its chunk is not loaded yet). */
 function isPending(definition: RouteDefinition | undefined): boolean {
-  return !definition?.component && definition?.load !== undefined && definition.load.loaded === undefined;
+  return definition?.load !== undefined && definition.load.loaded === undefined;
 }
 
 const idle: (run: () => void) => void =

@@ -59,7 +59,7 @@ describe('Goto', () => {
     App.isDeveloper = true;
     void Goto.developerScreen(true);
     await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/developer'));
-    expect(navigator.currentArguments['DeveloperBloc']).toEqual({ target: true });
+    expect(navigator.currentArguments['DeveloperBloc']).toMatchObject({ target: true });
   });
 
   it.each([

@@ -40,7 +40,7 @@ export const routes: RouteTable = {
   '/bug': screen('slideLeftFade', 'bug'),
   '/category_product': screen('slideLeftFade', 'category_product'),
   '/content': screen('slideLeftFade', 'content'),
-  '/developer': { transition: 'slideLeftFade' },
+  '/developer': screen('slideLeftFade', 'developer'),
   '/faq': screen('slideLeftFade', 'faq'),
   '/login': screen('platform', 'login'),
   '/login/message': screen('platform', 'login_message'),

@@ -1,5 +1,6 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+import { latestOf } from '@/util/latest_value';
 
 interface SubjectStore<T> {
   subscribe(onChange: () => void): () => void;
@@ -7,12 +8,8 @@ interface SubjectStore<T> {
 }
 
 function storeOf<T>(subject: Observable<T> | undefined): SubjectStore<T> {
-  let latest: { value: T } | undefined;
-  if (subject) {
-    // A replaying subject hands its latest value over synchronously; take it now so that the
-    // first render already draws it.
-    subject.subscribe((value) => (latest = { value })).unsubscribe();
-  }
+  // Taken now, so that the first render already draws it.
+  let latest = subject ? latestOf(subject) : undefined;
   return {
     subscribe(onChange) {
       if (!subject) return () => {};

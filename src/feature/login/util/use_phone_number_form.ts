@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ReplaySubject, type Subject } from 'rxjs';
-import { latestValue } from '@/feature/login/util/latest_value';
 import { LoginPhone } from '@/feature/login/util/login_phone';
 import { phoneNumberInputMap } from '@/feature/login/util/login_rules';
 import { FunctionUtil } from '@/util/function_util';
 import { Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
+import { latestValue } from '@/util/latest_value';
 
 /**
  * The number part shared by the sign-in and recovery screens: the edit flag that drives the

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app';
@@ -11,8 +11,9 @@ import {
   NavigationProductState,
   NavigationProfileState,
 } from '@/feature/navigation/util/navigation_state';
-import { RouteScope, type WillPopHook } from '@/platform/route_scope';
-import { resetAppStatics } from '@/test/reset_app_statics';
+import type { WillPopHook } from '@/platform/route_scope';
+import { renderScreen } from '@/test/render_screen';
+import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
 import { Goto } from '@/util/goto';
 
 const EXIT_HINT = 'برای خروج از برنامه دوباره بازگشت را بزنید';
@@ -20,20 +21,15 @@ const EXIT_HINT = 'برای خروج از برنامه دوباره بازگشت
 describe('NavigationScreen', () => {
   let hooks: WillPopHook[];
   let staticContents: FakeCall;
+  let statics: TestStatics;
 
   function renderShell() {
     const bloc = new NavigationBloc();
     staticContents = new FakeCall([success({ contacts: { supportPhone: '02100000000' } })]);
     bloc.staticContents = staticContents;
-    const scope = {
-      args: { NavigationBloc: bloc },
-      isTop: true,
-      addWillPop: (hook: WillPopHook) => {
-        hooks.push(hook);
-        return () => {};
-      },
-    };
-    return render(createElement(RouteScope.Provider, { value: scope }, createElement(NavigationScreen)));
+    const shown = renderScreen(NavigationScreen, 'NavigationBloc', bloc, { statics });
+    hooks = shown.willPops;
+    return shown;
   }
 
   function back(): boolean {
@@ -45,7 +41,7 @@ describe('NavigationScreen', () => {
   }
 
   beforeEach(() => {
-    resetAppStatics();
+    statics = resetAppStatics();
     hooks = [];
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date(2024, 0, 1, 12, 0, 0));

@@ -1,6 +1,6 @@
+import { latestValue } from '@/util/latest_value';
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from '@/app';
-import { latestValue } from '@/feature/login/util/latest_value';
 import { BackPressWindow } from '@/feature/navigation/util/back_press_window';
 import {
   NavigationCategoryState,

@@ -1,27 +1,25 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginEntity } from '@/core/entity/login_entity';
 import { LoginPhone } from '@/feature/login/util/login_phone';
 import { FakeCall, success } from '@/test/fake_calls';
 import { OtpBloc } from '@/feature/otp/bloc/otp_bloc';
 import { OtpScreen } from '@/feature/otp/screen/otp_screen';
-import { RouteScope } from '@/platform/route_scope';
+import { renderScreen } from '@/test/render_screen';
 import { resetAppStatics } from '@/test/reset_app_statics';
 
 describe('OtpScreen countdown', () => {
   let sendCode: FakeCall<LoginEntity>;
 
   beforeEach(() => {
-    resetAppStatics();
+    const statics = resetAppStatics();
     vi.useFakeTimers();
     LoginPhone.phoneNumber = '09120000001';
     const bloc = new OtpBloc();
     sendCode = new FakeCall<LoginEntity>([success(true)]);
     bloc.sendCode = sendCode;
-    const scope = { args: { OtpBloc: bloc }, isTop: true, addWillPop: () => () => {} };
-    render(createElement(RouteScope.Provider, { value: scope }, createElement(OtpScreen)));
+    renderScreen(OtpScreen, 'OtpBloc', bloc, { statics });
   });
 
   afterEach(() => vi.useRealTimers());

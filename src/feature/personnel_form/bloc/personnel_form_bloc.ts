@@ -3,7 +3,7 @@ import type { ServerFailure } from '@/core/api/failure';
 import { PersonnelEntity } from '@/core/entity/personnel_entity';
 import { PersonnelModel } from '@/core/model/personnel_model';
 import { AddPersonnel } from '@/core/repository/usecase/add_personnel';
-import { latestValue } from '@/feature/login/util/latest_value';
+import { latestValue } from '@/util/latest_value';
 import { successColor } from '@/feature/profile/util/profile_style';
 import { BlocUtil } from '@/util/bloc_util';
 import { DialogOkState } from '@/util/dialog_state';

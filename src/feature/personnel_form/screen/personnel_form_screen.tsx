@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
-import { latestValue } from '@/feature/login/util/latest_value';
+import { latestValue } from '@/util/latest_value';
 import { unfocus } from '@/feature/login/util/unfocus';
 import {
   isPersonnelFormEnabled,

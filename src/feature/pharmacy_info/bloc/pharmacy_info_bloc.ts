@@ -6,7 +6,7 @@ import { ProfileModel } from '@/core/model/profile_model';
 import type { ResponseModel } from '@/core/model/response_model';
 import { GetProfile } from '@/core/repository/usecase/get_profile';
 import { UpdateProfile } from '@/core/repository/usecase/update_profile';
-import { latestValue } from '@/feature/login/util/latest_value';
+import { latestValue } from '@/util/latest_value';
 import { successColor } from '@/feature/profile/util/profile_style';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';
 import { DialogOkState } from '@/util/dialog_state';

@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { unfocus } from '@/feature/login/util/unfocus';
-import { latestValue } from '@/feature/login/util/latest_value';
+import { latestValue } from '@/util/latest_value';
 import { amountOf, amountText, pharmacyInfoInputMap } from '@/feature/pharmacy_info/util/pharmacy_info_rules';
 import { PharmacyHeader } from '@/feature/pharmacy_info/widget/pharmacy_header';
 import { primaryColor } from '@/theme/color';

@@ -4,7 +4,7 @@ import { parseResponse } from '@/core/api/parse_response';
 import { ProfileEntity } from '@/core/entity/profile_entity';
 import { ProfileModel } from '@/core/model/profile_model';
 import type { ResponseModel } from '@/core/model/response_model';
-import { latestValue } from '@/feature/login/util/latest_value';
+import { latestValue } from '@/util/latest_value';
 import { GetProfile } from '@/core/repository/usecase/get_profile';
 import { UpdateProfile } from '@/core/repository/usecase/update_profile';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';

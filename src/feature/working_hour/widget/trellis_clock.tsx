@@ -35,6 +35,8 @@ export function TrellisClock({ onChanged, list, item, label }: TrellisClockProps
   const index = useRef(item);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const frame = useRef(0);
+  // Where the settling animation last put the wheel; null while it is not animating.
+  const written = useRef<number | null>(null);
   const maxIndex = list.length - visibleRows;
 
   // The wheel starts once from `item` and tells the first `onChanged`; later draws change neither.
@@ -55,6 +57,7 @@ export function TrellisClock({ onChanged, list, item, label }: TrellisClockProps
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / animationMs);
         element!.scrollTop = from + (to - from) * easeInOut(t);
+        written.current = t < 1 ? element!.scrollTop : null;
         if (t < 1) frame.current = requestAnimationFrame(step);
       };
       frame.current = requestAnimationFrame(step);
@@ -62,6 +65,11 @@ export function TrellisClock({ onChanged, list, item, label }: TrellisClockProps
 
     // Each movement restarts the wait; a wheel still for the whole wait settles.
     function onScroll() {
+      // A finger that moves the wheel while it settles takes it over.
+      if (written.current !== null && Math.abs(element!.scrollTop - written.current) > 1) {
+        cancelAnimationFrame(frame.current);
+        written.current = null;
+      }
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         index.current = Math.min(maxIndex, Math.max(0, settleIndex(element!.scrollTop)));
