@@ -6,7 +6,7 @@ import { ProductDetailGallery } from '@/feature/product_detail/widget/product_de
 import { ProductDetailInfo } from '@/feature/product_detail/widget/product_detail_info';
 import { ProductDetailProductList } from '@/feature/product_detail/widget/product_detail_product_list';
 import { ProductDetailReview } from '@/feature/product_detail/widget/product_detail_review';
-import { latestValue } from '@/feature/login/util/latest_value';
+import { latestValue } from '@/util/latest_value';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { latestValue } from '@/feature/login/util/latest_value';
+import { latestValue } from '@/util/latest_value';
 import { unfocus } from '@/feature/login/util/unfocus';
 import { ProductDetailAppBar } from '@/feature/product_detail/widget/product_detail_app_bar';
 import {
