@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { startRequestsScript } from './scripts/vite_start_requests.js';
 import { cspForMode } from './scripts/csp.js';
+import { inlineEntryStyle } from './scripts/vite_inline_style.js';
 import { AppFallback } from './src/util/app_fallback.js';
 
 // The demo service answers on the same origin during `npm run dev` through this proxy.
@@ -146,6 +147,7 @@ export default defineConfig(({ command }) => ({
     buildCsp(),
     splashVersion,
     startRequestsScript(),
+    inlineEntryStyle(),
     preloadStart(),
     compileHints,
   ],

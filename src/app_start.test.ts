@@ -13,7 +13,8 @@ import {
   SnackBarWarningState,
   type SnackBarState,
 } from '@/util/snack_bar_state';
-import { ErrorState } from '@/util/state_util';
+import { filter, firstValueFrom } from 'rxjs';
+import { ErrorState, Loading } from '@/util/state_util';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { Navigation } from '@/platform/navigator';
@@ -260,7 +261,14 @@ describe('createAppRoot', () => {
       });
   });
 
+  // A start leaves module loads behind (the root, the splash screen, the next screen's code):
+  // they end inside the case, never after the environment is gone.
+  afterEach(() => vi.dynamicImportSettled());
+
   const operations = () => server.requests.map((r) => r.path.split('/').pop());
+  /** Settles once `bloc`'s check has been answered (its request has reached the service). */
+  const checked = (bloc: SplashBloc) =>
+    firstValueFrom(bloc.stateSubject.pipe(filter((s) => !(s instanceof Loading))));
 
   it('sends the refresh, then the splash check, to the stored address before anything is drawn', async () => {
     await App.prefs.setBaseUrl([server.baseUrl]);
@@ -286,14 +294,15 @@ describe('createAppRoot', () => {
     Goto.splashScreen();
     expect(Navigation.instance.currentArguments['SplashBloc']).toBe(begun);
     (begun as SplashBloc).startBlocEvent();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await checked(begun as SplashBloc);
     expect(operations().filter((o) => o === 'ApplicationClientUpdates')).toHaveLength(1);
     // A splash screen made later gets a controller (and a check) of its own; nothing is begun
     // ahead any more.
     Goto.splashScreen();
-    expect(Navigation.instance.currentArguments['SplashBloc']).not.toBe(begun);
+    const later = Navigation.instance.currentArguments['SplashBloc'];
+    expect(later).not.toBe(begun);
     SplashStart.begin();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await checked(later as SplashBloc);
     expect(operations().filter((o) => o === 'ApplicationClientUpdates')).toHaveLength(2);
   });
 });

@@ -2,13 +2,19 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const tsx = join(process.cwd(), 'node_modules', '.bin', 'tsx');
+// Node itself runs the service with tsx's loader: the `tsx` command would run it in a
+// child and relay SIGTERM, and when the child does not confirm the signal within tsx's
+// 30 ms window (a loaded machine), tsx kills it and exits with 143.
 
 describe('main', () => {
   it('prints where it listens and the demo sign-in, and stops cleanly on SIGTERM', async () => {
-    const child = spawn(tsx, [join('service', 'src', 'main.ts'), '--port', '0'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join('service', 'src', 'main.ts'), '--port', '0'],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let out = '';
     const url = await new Promise<string>((resolve, reject) => {
       child.stdout.on('data', (chunk: Buffer) => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { ArgumentsMap } from '@/platform/navigator';
 
 /** Asked before the system back action closes a route or dialog; false keeps it open. */
@@ -27,10 +27,12 @@ export const RouteScope = createContext<RouteScopeValue | null>(null);
 export function useWillPop(hook: WillPopHook): void {
   const scope = useContext(RouteScope);
   const latest = useRef(hook);
-  useEffect(() => {
+  // Layout effects, not passive ones: a back press handled after a commit but before React's
+  // deferred passive effects ran would ask the screen's previous hook (or none at all).
+  useLayoutEffect(() => {
     latest.current = hook;
   });
-  useEffect(() => scope?.addWillPop(() => latest.current()), [scope]);
+  useLayoutEffect(() => scope?.addWillPop(() => latest.current()), [scope]);
 }
 
 /** The arguments of the route or dialog the caller is drawn in, or undefined outside one. */

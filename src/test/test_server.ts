@@ -66,10 +66,23 @@ export class TestServer {
   }
 }
 
-/** A loopback address where nothing listens (connections are refused). */
-export async function refusedBaseUrl(): Promise<string> {
-  const server = await TestServer.start();
-  const url = server.baseUrl;
-  await server.close();
-  return url;
+let refused: Promise<string> | undefined;
+
+/**
+ * A loopback address where nothing listens (connections are refused). A port that was free a
+ * moment ago may be taken by any other process meanwhile (the machine runs many test servers),
+ * and one that holds the request turns "refused" into a hang. So this process keeps the port
+ * bound on 127.0.0.1, where no one else can listen on it (nor on all addresses), and the
+ * address is the same port on 127.0.0.2, where nothing listens.
+ */
+export function refusedBaseUrl(): Promise<string> {
+  refused ??= new Promise((resolve, reject) => {
+    const holder = createServer();
+    holder.once('error', reject);
+    holder.listen(0, '127.0.0.1', () => {
+      holder.unref();
+      resolve(`http://127.0.0.2:${(holder.address() as AddressInfo).port}/`);
+    });
+  });
+  return refused;
 }

@@ -36,6 +36,8 @@ it.each([
 
 it('formats prices in Toman and names zero free', () => {
   expect(FunctionUtil.getPriceToToman(12500)).toBe('12,500 تومان');
+  // A refund reads with its minus in front of the digits in right-to-left text.
+  expect(FunctionUtil.getPriceToToman(-1201000)).toBe('\u200e-1,201,000 تومان');
   expect(FunctionUtil.getPriceToString(0)).toBe('رایگان');
   expect(FunctionUtil.getPriceToString(5000)).toBe('5,000 تومان');
 });

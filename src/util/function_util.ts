@@ -47,7 +47,10 @@ export class FunctionUtil {
 
   /** 12500 → "12,500 تومان". */
   static getPriceToToman(value: number): string {
-    return FunctionUtil.getCountWithComma(value) + ' ' + 'تومان';
+    // In right-to-left text a leading minus would be drawn after the digits ("1,000- تومان");
+    // a left-to-right mark keeps it in front of them.
+    const mark = value < 0 ? '\u200e' : '';
+    return mark + FunctionUtil.getCountWithComma(value) + ' ' + 'تومان';
   }
 
   /** "رایگان" for 0, else the price in Toman. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useRouteArguments } from '@/platform/route_scope';
 
 /**
@@ -36,10 +36,12 @@ export function useRouteBloc<K extends RouteBlocKey>(key: K): () => RouteBlocs[K
 
 /**
  * Runs `effect` once when the screen mounts (its cleanup when it unmounts): a screen's
- * `initState` / `dispose`. The effect sees the values of the first render.
+ * `initState` / `dispose`. The effect sees the values of the first render. It runs with the
+ * commit, before the browser paints (a passive effect waits for the next frame): a screen's
+ * subscriptions and first requests start a frame sooner, e.g. the splash moving on at start.
  */
 export function useMount(effect: () => void | (() => void)): void {
   const first = useRef(effect);
   // Deliberately once per mount: later renders' effects are ignored.
-  useEffect(() => first.current(), []);
+  useLayoutEffect(() => first.current(), []);
 }

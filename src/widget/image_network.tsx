@@ -16,6 +16,11 @@ export interface ImageNetworkProps {
   isUnavailable?: boolean;
   /** Text for screen readers; the pictures are decorative when absent. */
   alt?: string;
+  /**
+   * Whether the picture can be pinch-zoomed (true when absent). Thumbnails in long lists set
+   * false: they need no zoom, and its box and touch handlers would be mounted for each one.
+   */
+  zoomable?: boolean;
 }
 
 /**
@@ -24,7 +29,14 @@ export interface ImageNetworkProps {
  * the browser, whose cache keeps them; SVG addresses are drawn as images, so their scripts
  * never run. The picture can be pinch-zoomed and panned.
  */
-export function ImageNetwork({ url, fit, size, isUnavailable = false, alt = '' }: ImageNetworkProps) {
+export function ImageNetwork({
+  url,
+  fit,
+  size,
+  isUnavailable = false,
+  alt = '',
+  zoomable = true,
+}: ImageNetworkProps) {
   // The load state belongs to one address; a new address starts loading again.
   const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | undefined>(undefined);
   const outcome = loaded?.url === url ? loaded : undefined;
@@ -32,27 +44,27 @@ export function ImageNetwork({ url, fit, size, isUnavailable = false, alt = '' }
   const showDefault = url === '' || failed;
   const isSvg = /\.svg(?:$|[?#])/i.test(url);
 
+  const picture = showDefault ? (
+    <img src={assetUrl(DEFAULT_IMAGE)} alt={alt} style={{ objectFit: fit }} draggable={false} />
+  ) : (
+    <img
+      key={url}
+      src={url}
+      alt={alt}
+      data-kind={isSvg ? 'svg' : 'raster'}
+      loading={isSvg ? 'eager' : 'lazy'}
+      decoding="async"
+      referrerPolicy="no-referrer"
+      draggable={false}
+      style={{ objectFit: fit, opacity: outcome?.ok ? 1 : 0 }}
+      onLoad={() => setLoaded({ url, ok: true })}
+      onError={() => setLoaded({ url, ok: false })}
+    />
+  );
+
   return (
     <div className="image-network" style={{ width: '100%', height: '100%' }}>
-      <ZoomPanBox>
-        {showDefault ? (
-          <img src={assetUrl(DEFAULT_IMAGE)} alt={alt} style={{ objectFit: fit }} draggable={false} />
-        ) : (
-          <img
-            key={url}
-            src={url}
-            alt={alt}
-            data-kind={isSvg ? 'svg' : 'raster'}
-            loading={isSvg ? 'eager' : 'lazy'}
-            decoding="async"
-            referrerPolicy="no-referrer"
-            draggable={false}
-            style={{ objectFit: fit, opacity: outcome?.ok ? 1 : 0 }}
-            onLoad={() => setLoaded({ url, ok: true })}
-            onError={() => setLoaded({ url, ok: false })}
-          />
-        )}
-      </ZoomPanBox>
+      {zoomable ? <ZoomPanBox>{picture}</ZoomPanBox> : picture}
       {!showDefault && !outcome && (
         <div className="image-network__spinner">
           <TrellisLoading state={new Loading(true, true, 0)} size={size * 0.35} />

@@ -63,7 +63,11 @@ describe('texted codes', () => {
   });
 });
 
-describe('password guessing', () => {
+// Every password sign-in costs a deliberately slow scrypt hash (tens of milliseconds idle, many
+// times that on a loaded machine); these cases send a dozen or more, beyond the default 5 s.
+const HASHING = { timeout: 30_000 };
+
+describe('password guessing', HASHING, () => {
   const wrong = () => login({ phone: OWNER, password: 'guess-1' });
   const right = () => login({ phone: OWNER, password: 'demo1234' });
 
@@ -117,7 +121,7 @@ describe('password guessing', () => {
   });
 });
 
-describe('the limits control', () => {
+describe('the limits control', HASHING, () => {
   it('forgets counts and locks on limits/reset, and is off through config', async () => {
     await sendCode();
     expect((await sendCode()).status).toBe(429);

@@ -48,7 +48,9 @@ describe('the large shop', () => {
     await client.controlPost('reset');
     await client.signIn();
     expect((await orders(100)).new.totalCount).toBeLessThan(100);
-  });
+    // Building the large shop (over a thousand orders and products, a thousand days) takes
+    // about a second on an idle machine and several on a loaded one: more than the default 5 s.
+  }, 30_000);
 
   it('refuses an unknown size', async () => {
     expect(await client.controlPost('shop', { size: 'huge' })).toMatchObject({ ok: false });

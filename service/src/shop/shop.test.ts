@@ -82,5 +82,6 @@ describe('the generated shop', () => {
     expect(shop.catalogue.products.length).toBeGreaterThanOrEqual(1000);
     expect(shop.ordersWithStatus(ORDER_NEW).length).toBeGreaterThanOrEqual(1000);
     expect(shop.today - shop.orders[0].day + 1).toBeGreaterThanOrEqual(1000);
-  });
+    // Building it takes about a second idle and several under load: more than the default 5 s.
+  }, 30_000);
 });

@@ -32,7 +32,7 @@ export const ProductItemSmall = memo(function ProductItemSmall({ onTap, product 
         border: '1px solid #eeeeee',
       }}
     >
-      <ImageNetwork url={product.mainImageUrl} fit="contain" size={64} />
+      <ImageNetwork url={product.mainImageUrl} fit="contain" size={64} zoomable={false} />
       <span
         style={{
           position: 'absolute',

@@ -7,10 +7,27 @@ import { OrderModel } from '@/core/model/order_model';
 import type { OrderState } from '@/core/model/order_state';
 import type { ResponseModel } from '@/core/model/response_model';
 import { GetOrdersList } from '@/core/repository/usecase/get_orders_list';
+import type { KeptPageName } from '@/core/source/local/shared_prefs';
+import { KeptList } from '@/feature/kept_page/util/kept_list';
+import { keptOrderPage } from '@/feature/kept_page/util/kept_shapes';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';
 import { FunctionUtil } from '@/util/function_util';
 import { ListLoadMoreState, Loaded, type ListState, type UtilState } from '@/util/state_util';
+
+/** Where each status keeps its last first page. */
+function keptPageNameOf(state: OrderState): KeptPageName {
+  switch (state.name) {
+    case 'sending':
+      return 'orders_sending';
+    case 'complete':
+      return 'orders_complete';
+    case 'cancelled':
+      return 'orders_cancelled';
+    default:
+      return 'orders_new';
+  }
+}
 
 /**
  * The controller of one status tab's list: pages of 20 orders of that status, the next page
@@ -24,8 +41,15 @@ export abstract class OrderListBloc {
   /** Only the latest request's answer is taken; earlier ones are dropped. */
   private readonly latest = new LatestRequest();
 
+  private keptList: KeptList | undefined;
+
   /** The status this list shows: its code is sent, its name picks the answer's block. */
   abstract get orderState(): OrderState;
+
+  /** The last first page kept on the device, shown when a first load gets no answer. */
+  get keptPage(): KeptList {
+    return (this.keptList ??= new KeptList(keptPageNameOf(this.orderState)));
+  }
 
   getOrdersListBlocEvent(listState: ListState): Promise<void> {
     if (!(listState instanceof ListLoadMoreState)) this.orderList = [];
@@ -38,12 +62,15 @@ export abstract class OrderListBloc {
   }
 
   private _getOrdersListEvent(entity: ListEntity): Promise<void> {
+    const isCurrent = this.latest.next();
+    if (entity.page === 0)
+      entity.onNoAnswer = this.keptPage.whenNoAnswer(isCurrent, (r) => this._showKeptPage(r));
     return BlocUtil.run(this.stateSubject, {
       start: entity.listState.state,
       call: () => this.getOrdersList.call(entity),
       response: (response) => this._getOrdersListResponse(response, entity),
       failure: (failure) => this._getOrdersListFailure(failure, entity),
-      isCurrent: this.latest.next(),
+      isCurrent,
     });
   }
 
@@ -54,6 +81,10 @@ export abstract class OrderListBloc {
       ),
     );
     if (orders instanceof ServerFailure) return this._getOrdersListFailure(orders, entity);
+    // The live first page replaces a kept one drawn while the request went unanswered.
+    if (this.keptPage.isShown) this.orderList = [];
+    if (entity.page === 0) this.keptPage.saveLive(keptOrderPage(response.result, this.orderState.name));
+    else this.keptPage.answered();
     this.orderList.push(...orders);
     const count = this.orderList.length;
     if (FunctionUtil.isAvailableLoadMore(count)) this.orderList[count - 1].isLoadMore = true;
@@ -61,6 +92,23 @@ export abstract class OrderListBloc {
   }
 
   private _getOrdersListFailure(failure: ServerFailure, entity: ListEntity): void {
+    this.keptPage.answered();
     BlocUtil.fail('screen', this.stateSubject, failure, () => this._getOrdersListEvent(entity));
+  }
+
+  /**
+   * Draws the kept first page while the request goes unanswered; no order of it asks for a next
+   * page (that would mix a live page into it). A page that no longer parses is none.
+   */
+  private _showKeptPage(result: unknown): boolean {
+    try {
+      this.orderList = OrderScreenStatics.updateData(result, this.orderState.name).map((item) =>
+        OrderModel.fromJson(JsonReader.asMap(item, 'items')),
+      );
+    } catch {
+      return false;
+    }
+    this.stateSubject.next(new Loaded());
+    return true;
   }
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
 import type { OrderListBloc } from '@/feature/order/bloc/order_list_bloc';
+import { KeptPageStrip } from '@/feature/kept_page/widget/kept_page_strip';
 import { OrderOrderList } from '@/feature/order/widget/order_order_list';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
@@ -35,6 +36,8 @@ export interface OrderListViewProps {
 interface Shown {
   state: UtilState;
   orders: OrderModel[];
+  /** When the orders drawn were loaded, while they are the kept first page. */
+  keptAt: number | undefined;
 }
 
 // Module-level, so that the cards (memoised) keep the same handlers from draw to draw.
@@ -46,6 +49,9 @@ function _onTapOrderProductItem(product: ProductModel) {
   openProduct(product);
 }
 
+/** A kept page's cards open nothing: what they would open needs the service anyway. */
+function _onTapKept() {}
+
 /**
  * One status tab's list, shared by the four tabs: the first page on opening, the next page
  * at the end of the list, a refresh when pulled down, the error screen on a failure.
@@ -56,8 +62,9 @@ export function OrderListView({ bloc }: OrderListViewProps) {
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
   // A refresh empties the controller's list before its answer is in; the orders drawn stay
   // the ones of the last published state until the next one arrives.
-  const [shown, setShown] = useState<Shown>(() => ({ state, orders: [...bloc().orderList] }));
-  if (shown.state !== state) setShown({ state, orders: [...bloc().orderList] });
+  const snapshot = (): Shown => ({ state, orders: [...bloc().orderList], keptAt: bloc().keptPage.savedAt });
+  const [shown, setShown] = useState<Shown>(snapshot);
+  if (shown.state !== state) setShown(snapshot());
 
   useMount(() => {
     void bloc().getOrdersListBlocEvent(new ListInitState());
@@ -94,14 +101,25 @@ export function OrderListView({ bloc }: OrderListViewProps) {
     if (current instanceof Loading && !current.isFullScreen) footer = new LoadMoreDisplayState();
     else if (orders.length > 0 && orders[orders.length - 1].isLoadMore) footer = new LoadMoreReadyState();
     else footer = new LoadMoreEmptyState();
-    return (
+    const kept = shown.keptAt !== undefined;
+    const list = (
       <OrderOrderList
-        onTapOrderItem={_onTapOrderItem}
-        onTapOrderProductItem={_onTapOrderProductItem}
+        onTapOrderItem={kept ? _onTapKept : _onTapOrderItem}
+        onTapOrderProductItem={kept ? _onTapKept : _onTapOrderProductItem}
         orders={orders}
         loadMoreState={footer}
         scrollRef={scrollController}
       />
+    );
+    if (!kept) return list;
+    // Disabled as a group: the cards read as unavailable and take no taps. The group itself
+    // takes the focus, so that a keyboard can still scroll the kept cards.
+    return (
+      <div role="group" aria-label="آخرین اطلاعات ذخیره شده" tabIndex={0}>
+        <fieldset disabled style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
+          {list}
+        </fieldset>
+      </div>
     );
   }
 
@@ -129,16 +147,26 @@ export function OrderListView({ bloc }: OrderListViewProps) {
     );
   }
 
+  const list = (
+    <PullToRefresh
+      onRefresh={_onRefresh}
+      scrollRef={scrollController}
+      onScroll={_loadMore}
+      testId="order-list-scroll"
+    >
+      {_buildContent()}
+    </PullToRefresh>
+  );
+  if (shown.keptAt === undefined || state instanceof ErrorState)
+    return (
+      <div dir="rtl" style={{ position: 'relative', height: '100%' }}>
+        {list}
+      </div>
+    );
   return (
-    <div dir="rtl" style={{ position: 'relative', height: '100%' }}>
-      <PullToRefresh
-        onRefresh={_onRefresh}
-        scrollRef={scrollController}
-        onScroll={_loadMore}
-        testId="order-list-scroll"
-      >
-        {_buildContent()}
-      </PullToRefresh>
+    <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <KeptPageStrip savedAt={shown.keptAt} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{list}</div>
     </div>
   );
 }

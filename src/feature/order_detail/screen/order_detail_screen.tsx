@@ -1,4 +1,7 @@
 import { useRef } from 'react';
+// The controller rides in this screen's chunk: prefetching the screen then fetches it too, so
+// that the first opening of an order waits for no download.
+import '@/feature/order_detail/bloc/order_detail_bloc';
 import { OrderNewState } from '@/core/model/order_state';
 import type { ProductModel } from '@/core/model/product_model';
 import { isDocumentAddress } from '@/feature/order_detail/util/document_address';

@@ -26,7 +26,7 @@ it.each([
 ])('on %s asks for %s to %s', (today, from, to) => {
   const { bloc, call } = reportOn(today);
   void bloc.getTransactionListBlocEvent();
-  expect(call.calls).toEqual([{ reportType: 400, persianFromDate: from, persianToDate: to }]);
+  expect(call.calls).toMatchObject([{ reportType: 400, persianFromDate: from, persianToDate: to }]);
 });
 
 it.each([

@@ -1,4 +1,5 @@
 import { TransactionModel } from '@/core/model/transaction_model';
+import { KeptPageStrip } from '@/feature/kept_page/widget/kept_page_strip';
 import { NavigationAppBar } from '@/feature/navigation/widget/navigation_app_bar';
 import { FilterList } from '@/feature/report/util/filter_list';
 import { ReportChart } from '@/feature/report/widget/report_chart';
@@ -47,12 +48,15 @@ export function ReportScreen() {
     );
   }
 
+  // While the week drawn is the kept one, the strip says so and when it was loaded.
+  const keptAt = state instanceof ErrorState ? undefined : bloc().keptPage.savedAt;
   return (
     <div
       dir="rtl"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fafafa' }}
     >
       <NavigationAppBar title="گزارشات" />
+      {keptAt !== undefined && <KeptPageStrip savedAt={keptAt} />}
       <main style={{ flex: 1, minHeight: 0 }}>{_buildScreen(state)}</main>
     </div>
   );

@@ -37,7 +37,8 @@ export function ReportChartItem({ day, height, left }: ReportChartItemProps) {
         style={{
           position: 'absolute',
           bottom: 0,
-          left: (BAR_WIDTH - SLOT_WIDTH) / 2,
+          // Centred under the bar, but never out of the plot: the oldest day's date would be cut.
+          left: Math.max((BAR_WIDTH - SLOT_WIDTH) / 2, -left),
           width: SLOT_WIDTH,
           height: LABEL_STRIP_HEIGHT,
           display: 'flex',
