@@ -264,6 +264,9 @@ export function createAppRoot(): StackNavigator {
     Ports.install(m.rootPorts());
     return m;
   });
+  // The home's content (the splash screen's own chunk too) is fetched now, beside the root's
+  // code, not only when the root is about to draw.
+  void table['/'].load?.().catch(() => undefined);
   const startup = new AppStartup();
   startup.initState(new DeferredSnackBarPresenter(() => root.then((m) => new m.RootSnackBarPresenter())));
   installBackHandling(() => navigator.back());
