@@ -8,6 +8,7 @@ import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
 import { breakdownRows, formatBreakdown } from './breakdown';
 import { runFinanceBench, type FinanceBenchResult } from './finance';
+import { catalogueFigures, type CatalogueFigure } from './catalogue';
 import {
   allScripts,
   BARE_PATH,
@@ -44,6 +45,8 @@ const { values: args } = parseArgs({
     'orders-interaction-pairs': { type: 'string', default: '11' },
     // Skips the finance screens' figures (dialogs, the 1,000-day transaction list; bench/README.md).
     'no-finance': { type: 'boolean', default: false },
+    // Leaves out the catalogue's figures (product list, search, detail, gallery).
+    'no-catalogue': { type: 'boolean', default: false },
   },
 });
 
@@ -76,6 +79,7 @@ async function main(): Promise<number> {
   const browser = await launchBrowser();
   const runs: ScenarioRun[] = [];
   const figures: Figure[] = [];
+  const catalogue: CatalogueFigure[] = [];
   const lines: string[] = [];
   let orders: OrdersBenchResult | undefined;
   let finance: FinanceBenchResult | undefined;
@@ -121,6 +125,10 @@ async function main(): Promise<number> {
     }
     if (!args.noise && !args['no-finance'])
       finance = await runFinanceBench(browser, service, { cpuRate, samples: 20, log });
+    if (!args.noise && !args['no-catalogue']) {
+      log('bench: catalogue (large shop) ...');
+      catalogue.push(...(await catalogueFigures(browser, service, { cpuRate, log })));
+    }
   } finally {
     await browser.close();
     await service.stop();
@@ -129,6 +137,7 @@ async function main(): Promise<number> {
   const order = ['a', 'b', 'c'];
   figures.sort((x, y) => order.indexOf(x.id) - order.indexOf(y.id) || x.latencyMs - y.latencyMs);
   for (const f of figures) lines.push(formatFigure(f));
+  for (const f of catalogue) lines.push(f.line);
   const breakdown: string[] = [];
   const resultsDir = join(ROOT, 'bench', 'results');
   mkdirSync(resultsDir, { recursive: true });
@@ -168,7 +177,7 @@ async function main(): Promise<number> {
     }
   }
 
-  let missed = figures.filter((f) => !f.met).length;
+  let missed = figures.filter((f) => !f.met).length + catalogue.filter((f) => !f.met).length;
   let startupScripts: string[] = [];
   let everyBytes = 0;
   if (!args.noise) {
@@ -194,7 +203,12 @@ async function main(): Promise<number> {
     lines.push(...finance.lines);
     missed += finance.missed;
   }
-  const budgets = figures.length + (args.noise ? 0 : 1) + (orders?.budgets ?? 0) + (finance?.budgets ?? 0);
+  const budgets =
+    figures.length +
+    (args.noise ? 0 : 1) +
+    (orders?.budgets ?? 0) +
+    (finance?.budgets ?? 0) +
+    catalogue.length;
   lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${budgets} missed`);
   for (const line of [...lines, ...breakdown]) console.log(line);
 

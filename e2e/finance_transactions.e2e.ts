@@ -237,6 +237,8 @@ describe('the transaction list', () => {
     await suite.service.control.fault({ operation: 'OrdersReport', kind: 'delay', delayMs: 1500, count: 2 });
     await atList(async (page) => {
       await transactionRoute(page).getByRole('progressbar').waitFor();
+      // The list's route may still be sliding in: tap once it is in place.
+      await animationsDone(page);
       expect(await chip(page).getAttribute('aria-disabled')).toBe('true');
       // A person's tap, whatever the button says about itself.
       await chip(page).click({ force: true });

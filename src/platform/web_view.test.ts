@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { isWebViewAddress, webViewFragment, webViewPage } from '@/platform/web_view';
+import { isWebViewAddress, webViewFragment, webViewPage, withoutRefresh } from '@/platform/web_view';
 
 describe('the web view page', () => {
   it('wraps a fragment in a right-to-left page on the phone width; empty gives an empty page', () => {
@@ -14,6 +14,17 @@ describe('the web view page', () => {
 
   it('keeps the fragment as it is where the sandbox holds scripts away from the application', async () => {
     for (const os of ['android', 'web'] as const) expect(await webViewFragment(hostile, os)).toBe(hostile);
+  });
+
+  it('takes out a refresh, which would navigate the frame without a script, on every platform', async () => {
+    const page = '<p>متن</p><META HTTP-EQUIV=" Refresh " content="0; url=/files/x>y"><script>run()</script>';
+    for (const os of ['android', 'ios', 'web'] as const) {
+      const fragment = await webViewFragment(page, os);
+      expect(fragment).not.toMatch(/refresh|url=/i);
+      expect(fragment).toContain('<p>متن</p>');
+    }
+    expect(await webViewFragment(page, 'android')).toContain('<script>run()</script>');
+    expect(withoutRefresh('<meta http-equiv="content-type" content="text/html">')).toContain('content-type');
   });
 
   it('strips scripts, handlers and script addresses on iOS, keeping text and styles', async () => {

@@ -25,10 +25,26 @@ export function webViewPage(html: string): string {
  * first; elsewhere the sandbox keeps them away from the application and they run.
  */
 export async function webViewFragment(html: string, osName: OsName): Promise<string> {
-  if (osName !== 'ios') return html;
+  if (osName !== 'ios') return withoutRefresh(html);
   const { default: DOMPurify } = await import('dompurify');
   // FORCE_BODY keeps a leading <style> (the specification table starts with one).
   return DOMPurify.sanitize(html, { FORCE_BODY: true });
+}
+
+/**
+ * The fragment without its `<meta http-equiv="refresh">` elements: a refresh would navigate
+ * the frame to another address without any script, past the viewer's policy. The fragment is
+ * parsed inert (nothing in it runs or loads) and written back whole otherwise.
+ */
+export function withoutRefresh(html: string): string {
+  if (!/http-equiv/i.test(html)) return html;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const refreshes = [...doc.querySelectorAll('meta[http-equiv]')].filter(
+    (meta) => meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh',
+  );
+  if (refreshes.length === 0) return html;
+  for (const meta of refreshes) meta.remove();
+  return doc.head.innerHTML + doc.body.innerHTML;
 }
 
 /**

@@ -3,6 +3,8 @@ import { App } from '@/app';
 import type { TransactionModel } from '@/core/model/transaction_model';
 import type { OrderModel } from '@/core/model/order_model';
 import type { NavigationState } from '@/feature/navigation/util/navigation_state';
+import type { FilterModel } from '@/core/model/filter_model';
+import type { ProductModel } from '@/core/model/product_model';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import type { ProfileModel } from '@/core/model/profile_model';
 import type { ContentState } from '@/feature/content/util/content_state';
@@ -87,30 +89,6 @@ export function tabScreen<K extends RouteBlocKey>(key: K, load: () => Promise<Ta
   });
   return createElement(Suspense, { fallback: null }, createElement(Screen));
 }
-
-const loadedPlaceholders = new Map<string, ComponentType>();
-
-/**
- * A tab whose screen is not built yet: its header with the tab's title, loaded on first use.
- * `state` names the tab's NavigationState class.
- */
-function placeholderTab(state: PlaceholderTab): ReactNode {
-  const loaded = loadedPlaceholders.get(state);
-  if (loaded) return createElement(loaded);
-  const Placeholder = lazy(async () => {
-    const [{ NavigationTabPlaceholder }, states] = await Promise.all([
-      import('@/feature/navigation/widget/navigation_tab_placeholder'),
-      import('@/feature/navigation/util/navigation_state'),
-    ]);
-    const tab = new states[state]();
-    const screen = () => createElement(NavigationTabPlaceholder, { tab });
-    loadedPlaceholders.set(state, screen);
-    return { default: screen };
-  });
-  return createElement(Suspense, { fallback: null }, createElement(Placeholder));
-}
-
-type PlaceholderTab = 'NavigationProductState' | 'NavigationCategoryState';
 
 /** The splash screen and its controller: the one begun at start-up, taken over once. */
 async function splashParts(): Promise<TabParts<'SplashBloc'>> {
@@ -242,11 +220,67 @@ export class Goto {
   }
 
   static productScreen(): ReactNode {
-    return placeholderTab('NavigationProductState');
+    return tabScreen('ProductBloc', async () => {
+      const [{ ProductBloc }, { ProductScreen }] = await Promise.all([
+        import('@/feature/product/bloc/product_bloc'),
+        import('@/feature/product/screen/product_screen'),
+      ]);
+      return { create: () => new ProductBloc(), screen: ProductScreen };
+    });
   }
 
   static categoryScreen(): ReactNode {
-    return placeholderTab('NavigationCategoryState');
+    return tabScreen('CategoryBloc', async () => {
+      const [{ CategoryBloc }, { CategoryScreen }] = await Promise.all([
+        import('@/feature/category/bloc/category_bloc'),
+        import('@/feature/category/screen/category_screen'),
+      ]);
+      return { create: () => new CategoryBloc(), screen: CategoryScreen };
+    });
+  }
+
+  // The catalogue's pushed screens.
+
+  /** The products of the category `filter` names (its id and name). */
+  static async categoryProductScreen(filter: FilterModel): Promise<unknown> {
+    const { CategoryProductBloc } = await import('@/feature/category_product/bloc/category_product_bloc');
+    const bloc = new CategoryProductBloc();
+    bloc.category = filter;
+    return push('/category_product', 'CategoryProductBloc', bloc);
+  }
+
+  static async searchScreen(): Promise<unknown> {
+    const { SearchBloc } = await import('@/feature/search/bloc/search_bloc');
+    return push('/search', 'SearchBloc', new SearchBloc());
+  }
+
+  static async productDetailScreen(product: ProductModel): Promise<unknown> {
+    const { ProductDetailBloc } = await import('@/feature/product_detail/bloc/product_detail_bloc');
+    const bloc = new ProductDetailBloc();
+    bloc.product = product;
+    return push('/product/detail', 'ProductDetailBloc', bloc);
+  }
+
+  static async productAttributeScreen(product: ProductModel): Promise<unknown> {
+    const { ProductAttributeBloc } = await import('@/feature/product_attribute/bloc/product_attribute_bloc');
+    const bloc = new ProductAttributeBloc();
+    bloc.product = product;
+    return push('/product/attribute', 'ProductAttributeBloc', bloc);
+  }
+
+  static async productReviewScreen(product: ProductModel): Promise<unknown> {
+    const { ProductReviewBloc } = await import('@/feature/product_review/bloc/product_review_bloc');
+    const bloc = new ProductReviewBloc();
+    bloc.product = product;
+    return push('/product/review', 'ProductReviewBloc', bloc);
+  }
+
+  /** The offer editor of `product`; yields true after a save, nothing when the user goes back. */
+  static async productStockScreen(product: ProductModel): Promise<unknown> {
+    const { ProductStockBloc } = await import('@/feature/product_stock/bloc/product_stock_bloc');
+    const bloc = new ProductStockBloc();
+    bloc.edit(product);
+    return push('/product/stock', 'ProductStockBloc', bloc);
   }
 
   static reportScreen(): ReactNode {

@@ -1,4 +1,3 @@
-import { useScreenTitle } from '@/platform/screen_title';
 import { AppAppBar } from '@/widget/app_app_bar';
 
 /**
@@ -6,7 +5,6 @@ import { AppAppBar } from '@/widget/app_app_bar';
  * needs none: a plain page that says there is nothing to show, with the back control.
  */
 export function BugScreen() {
-  useScreenTitle('خطا');
   return (
     <div
       dir="rtl"

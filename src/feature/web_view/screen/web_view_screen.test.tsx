@@ -16,11 +16,10 @@ function show(url: string): HTMLIFrameElement {
 }
 
 describe('WebViewScreen', () => {
-  it('opens its address with no permission at all (JavaScript off) and names the page', () => {
+  it('opens its address with no permission at all (JavaScript off)', () => {
     const frame = show('data:text/html;base64,PGgxPmE8L2gxPg==');
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.getAttribute('src')).toBe('data:text/html;base64,PGgxPmE8L2gxPg==');
-    expect(document.title).toBe('نمایش صفحه');
   });
 
   it('opens nothing for an address that is not a web page', () => {

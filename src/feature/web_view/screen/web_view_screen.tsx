@@ -1,4 +1,3 @@
-import { useScreenTitle } from '@/platform/screen_title';
 import { isWebViewAddress } from '@/platform/web_view';
 import { useRouteBloc } from '@/util/route_bloc';
 
@@ -10,7 +9,6 @@ import { useRouteBloc } from '@/util/route_bloc';
 export function WebViewScreen() {
   const bloc = useRouteBloc('WebViewBloc');
   const url = bloc().url;
-  useScreenTitle('نمایش صفحه');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <div style={{ flex: 'none', height: 24, background: '#f2f2f2' }} />

@@ -1,0 +1,318 @@
+// The catalogue's figures: scrolling the product list through 1,000 products, search typing,
+// opening a product's detail and swiping its gallery, in headless Chromium on a throttled
+// phone against the large demo shop. See bench/README.md.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { login, TOKEN_KEY } from '../e2e/harness/accounts';
+import { PHONE_CONTEXT } from '../e2e/harness/chromium';
+import type { DemoService } from '../e2e/harness/service';
+import { KEEP_NAMES_SHIM } from './timeline';
+
+export interface CatalogueOptions {
+  cpuRate: number;
+  log: (line: string) => void;
+}
+
+export interface CatalogueFigure {
+  line: string;
+  met: boolean;
+}
+
+/** The frame budget of a 60 Hz screen. */
+const FRAME_MS = 16.7;
+/** requestAnimationFrame deltas scatter by a few per cent around the vsync without a frame missed. */
+const VSYNC_JITTER = 1.05;
+const DETAIL_OPEN_BUDGET_MS = 100;
+const LIST_TARGET = 1000;
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/**
+ * Headless Chromium misses frames under synthetic scrolling even on a page with nothing to do
+ * (a static block, no script): that page's p95 is a floor no page beats here. A frame figure
+ * is met when its p95 is within the 60 Hz budget, or no worse than that floor's.
+ */
+const onTime = (p95: number, floorP95: number) => p95 <= Math.max(FRAME_MS * VSYNC_JITTER, floorP95);
+/** Share of frames longer than 1.25 vsync: frames missed. */
+const missedShare = (frames: number[]) =>
+  frames.filter((f) => f > FRAME_MS * 1.25).length / Math.max(frames.length, 1);
+const frameText = (frames: number[]) =>
+  `p95 ${ms(percentile(frames, 95))}, median ${ms(percentile(frames, 50))}, ` +
+  `${(100 * missedShare(frames)).toFixed(1)} % of ${frames.length} frames missed`;
+
+/** A signed-in phone page on the main shell, CPU throttled. */
+async function shell(
+  browser: Browser,
+  service: DemoService,
+  cpuRate: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const token = await login(service.url);
+  const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('__bench_token')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('__bench_token', '1');
+      }
+    },
+    [TOKEN_KEY, token] as const,
+  );
+  await context.addInitScript(KEEP_NAMES_SHIM);
+  // The frame that first draws a detail's product name: noticed when the name is put in the
+  // page, timed at the start of the next frame (Element Timing reports a text only once).
+  await context.addInitScript(() => {
+    const w = window as unknown as { __painted: number[] };
+    w.__painted = [];
+    let seen: Element | null = null;
+    new MutationObserver(() => {
+      const name = document.querySelector('h1[elementtiming="screen:product_detail"]');
+      if (!name || name === seen) return;
+      seen = name;
+      requestAnimationFrame(() => w.__painted.push(performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(service.url, { waitUntil: 'load' });
+  await mainMenu(page).waitFor({ timeout: 60_000 });
+  return { page, cdp };
+}
+
+const mainMenu = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
+const tab = (page: Page, title: string) => mainMenu(page).getByRole('button', { name: title, exact: true });
+const top = (page: Page) => page.locator('section.route').last();
+
+/** Frame-to-frame times (requestAnimationFrame deltas) while `run` goes on. */
+async function frameTimes(page: Page, run: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    let last = 0;
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+  await run();
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames;
+  });
+}
+
+/** A mouse-wheel scroll over a point (headless Chromium does not scroll on synthetic touches). */
+async function wheel(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  xDistance: number,
+  yDistance: number,
+): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y,
+    xDistance,
+    yDistance,
+    gestureSourceType: 'mouse',
+    speed: 1600,
+    preventFling: true,
+  });
+}
+
+/** The floor: the same scrolling over a static page with no script, on the same throttled CPU. */
+async function floorFrames(browser: Browser, cpuRate: number, horizontal: boolean, gestures: number) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addInitScript(KEEP_NAMES_SHIM);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.setContent(
+    horizontal
+      ? '<div style="display:flex;width:360px;height:300px;overflow-x:auto;scroll-snap-type:x mandatory">' +
+          '<div style="flex:0 0 100%;scroll-snap-align:center;background:#ddf;border:1px solid #888"></div>'.repeat(
+            8,
+          ) +
+          '</div>'
+      : '<div style="height:640px;overflow-y:auto"><div style="height:200000px;background:linear-gradient(#fff,#888)"></div></div>',
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const frames = await frameTimes(page, async () => {
+    for (let i = 0; i < gestures; i++)
+      await wheel(cdp, 180, 150, horizontal ? (i % 2 === 0 ? 360 : -360) : 0, horizontal ? 0 : -3000);
+  });
+  await context.close();
+  return frames;
+}
+
+/** The product list paged to 1,000 products by scrolling to its end, page after page. */
+async function productListFigures(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  service: DemoService,
+  opts: CatalogueOptions,
+): Promise<CatalogueFigure> {
+  await tab(page, 'سفارشات').click();
+  await service.control.clearRequests();
+  await tab(page, 'محصولات').click();
+  const list = top(page).getByRole('region', { name: 'محصولات', exact: true });
+  await list.locator('.product-card').first().waitFor({ timeout: 60_000 });
+  const box = (await list.boundingBox())!;
+  // Every page asked for holds 20 products (the large shop has more than 1,000).
+  const held = async () =>
+    20 * (await service.control.requests()).filter((r) => r.operation === 'ProductList').length;
+  const started = Date.now();
+  const frames = await frameTimes(page, async () => {
+    while ((await held()) < LIST_TARGET && Date.now() - started < 300_000)
+      await wheel(cdp, box.x + box.width / 2, box.y + box.height / 2, 0, -3000);
+  });
+  const products = await held();
+  const cardsInPage = await list.locator('.product-card').count();
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const metrics = await cdp.send('Performance.getMetrics');
+  const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const floor = await floorFrames(browser, opts.cpuRate, false, 8);
+  const met = onTime(percentile(frames, 95), percentile(floor, 95));
+  return {
+    line:
+      `(d) product list scrolled through ${products} products, 0 ms latency, CPU ${opts.cpuRate}×: frame ${frameText(frames)}; ` +
+      `static page ${frameText(floor)}; ${cardsInPage} cards in the page, JS heap ${(heap / 1e6).toFixed(1)} MB after GC  ` +
+      `budget p95 ≤ ${FRAME_MS} ms or the static page's: ${met ? 'met' : 'MISSED'}`,
+    met,
+  };
+}
+
+/** Typing a phrase key by key as a person does: how many searches reach the service. */
+async function searchFigure(page: Page, service: DemoService): Promise<CatalogueFigure> {
+  await tab(page, 'محصولات').click();
+  await top(page).getByRole('button', { name: 'جستجو', exact: true }).click();
+  const input = page.getByLabel('جستجو', { exact: true }).last();
+  await input.waitFor();
+  const searches = async () =>
+    (await service.control.requests()).filter((r) => r.operation === 'SearchProduct').length;
+  await service.control.clearRequests();
+  // Two characters, then a long pause: nothing may be sent.
+  await input.pressSequentially('قر', { delay: 150 });
+  await page.waitForTimeout(1500);
+  const short = await searches();
+  // The rest of a phrase at 150 ms a key, then a pause: one search.
+  await input.pressSequentially('ص استامینوفن', { delay: 150 });
+  await page.waitForTimeout(1500);
+  const typed = await searches();
+  await page.goBack();
+  const met = short === 0 && typed === 1;
+  return {
+    line: `(e) search typing, 14 keys 150 ms apart: ${short} searches before 3 characters, ${typed} for the phrase after its pause  budget 0 and 1: ${met ? 'met' : 'MISSED'}`,
+    met,
+  };
+}
+
+/** Tap on a card → the frame that draws the detail's product name, 20 times; then the gallery. */
+async function detailFigures(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  opts: CatalogueOptions,
+): Promise<CatalogueFigure[]> {
+  await tab(page, 'سفارشات').click();
+  await tab(page, 'محصولات').click();
+  const cards = top(page).locator('.product-card');
+  await cards.first().waitFor();
+  const back = async () => {
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('section.route').length === 1);
+  };
+  const opens: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const card = cards.nth(i % 3);
+    await page.evaluate(() => ((window as unknown as { __painted: number[] }).__painted = []));
+    await card.evaluate((el) => {
+      const w = window as unknown as { __tapAt: number };
+      el.addEventListener('click', (event) => (w.__tapAt = event.timeStamp), { once: true, capture: true });
+    });
+    await card.click();
+    await page.waitForFunction(() => (window as unknown as { __painted: number[] }).__painted.length > 0);
+    opens.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __painted: number[]; __tapAt: number };
+        return w.__painted[0] - w.__tapAt;
+      }),
+    );
+    await back();
+  }
+  const p95 = percentile(opens, 95);
+  opts.log(
+    `  detail open samples: ${opens.map((v) => v.toFixed(0)).join(', ')} ms (the first loads the screen's code)`,
+  );
+
+  // The gallery of a product with several pictures, swiped page by page.
+  const pages = top(page).getByTestId('gallery-pages');
+  let count = 0;
+  for (let i = 0; count < 2 && i < 20; i++) {
+    if (i > 0) await back();
+    await cards.nth(i).scrollIntoViewIfNeeded();
+    await cards.nth(i).click();
+    await pages.waitFor();
+    count = await pages.evaluate((el) => el.children.length);
+  }
+  const box = (await pages.boundingBox())!;
+  const frames = await frameTimes(page, async () => {
+    for (let i = 0; i < 6; i++)
+      await wheel(cdp, box.x + box.width / 2, box.y + box.height / 2, i % 2 === 0 ? 360 : -360, 0);
+  });
+  await back();
+  const floor = await floorFrames(browser, opts.cpuRate, true, 6);
+  const swipeMet = onTime(percentile(frames, 95), percentile(floor, 95));
+  return [
+    {
+      line:
+        `(f) product detail open (tap → frame drawing its name), 0 ms latency, CPU ${opts.cpuRate}×: ` +
+        `p95 ${ms(p95)} of ${opens.length}, median ${ms(percentile(opens, 50))}  budget p95 ≤ ${DETAIL_OPEN_BUDGET_MS} ms: ${p95 <= DETAIL_OPEN_BUDGET_MS ? 'met' : 'MISSED'}`,
+      met: p95 <= DETAIL_OPEN_BUDGET_MS,
+    },
+    {
+      line:
+        `(g) gallery swiped page by page (${count} pictures), CPU ${opts.cpuRate}×: frame ${frameText(frames)}; ` +
+        `static page ${frameText(floor)}  budget p95 ≤ ${FRAME_MS} ms or the static page's: ${swipeMet ? 'met' : 'MISSED'}`,
+      met: swipeMet,
+    },
+  ];
+}
+
+/** Every catalogue figure, on the large shop (the service goes back to its own shop afterwards). */
+export async function catalogueFigures(
+  browser: Browser,
+  service: DemoService,
+  opts: CatalogueOptions,
+): Promise<CatalogueFigure[]> {
+  await service.control.config({ latencyMs: 0 });
+  await service.control.shop('large');
+  const figures: CatalogueFigure[] = [];
+  try {
+    const { page, cdp } = await shell(browser, service, opts.cpuRate);
+    try {
+      const [open, gallery] = await detailFigures(browser, page, cdp, opts);
+      const search = await searchFigure(page, service);
+      const list = await productListFigures(browser, page, cdp, service, opts);
+      figures.push(list, search, open, gallery);
+    } finally {
+      await page.context().close();
+    }
+  } finally {
+    await service.control.reset();
+  }
+  return figures;
+}

@@ -1,0 +1,8 @@
+import { TintedSvg } from '@/widget/tinted_svg';
+
+/** The left-pointing arrow of the detail's link rows (the up arrow turned three quarters). */
+export function ProductDetailArrow() {
+  return (
+    <TintedSvg path="lib/assets/images/icon_arrow_up.svg" color={0xff707070} size={18} quarterTurns={3} />
+  );
+}
