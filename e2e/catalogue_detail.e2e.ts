@@ -119,7 +119,7 @@ describe('the product detail', () => {
       }
     }));
 
-  it('a product without pictures shows an empty gallery; without attributes no specification row', () =>
+  it('a product without pictures shows an empty gallery; without attributes no attributes row', () =>
     withPage(suite, { signIn: true }, async (page) => {
       await openFromList(page, 1001);
       await expect.poll(() => button(page, EDIT).isDisabled()).toBe(false);
@@ -134,7 +134,7 @@ describe('the product detail', () => {
       await shot(page, 'review-empty');
     }));
 
-  it('shares the product link, and opens the specification table and the review', () =>
+  it('shares the product link, and opens the attributes table and the review', () =>
     withPage(suite, { signIn: true, goto: false }, async (page) => {
       await recordShares(page);
       await page.goto(suite.service.url);
@@ -151,7 +151,7 @@ describe('the product detail', () => {
       expect(await table.locator('td').first().textContent()).toBe(first.attributeValue);
       expect(await table.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
       await shot(page, 'attributes');
-      await expectNoSeriousA11yViolations(page, 'specification');
+      await expectNoSeriousA11yViolations(page, 'attributes table');
       await page.goBack();
       await top(page).getByRole('button', { name: 'ادامه بررسی محصول' }).click();
       await expect.poll(() => routes(page)).toEqual(['/navigation', '/product/detail', '/product/review']);
@@ -173,7 +173,7 @@ describe('the product detail', () => {
 });
 
 describe('hostile service HTML', () => {
-  it('runs in the review and the specification table without reaching the app or the network', () =>
+  it('runs in the review and the attributes table without reaching the app or the network', () =>
     // The fragment's own attempts fail inside its frame; those are the only errors allowed.
     withPage(
       suite,
