@@ -27,7 +27,7 @@ export function webViewPage(html: string): string {
 export async function webViewFragment(html: string, osName: OsName): Promise<string> {
   if (osName !== 'ios') return withoutRefresh(html);
   const { default: DOMPurify } = await import('dompurify');
-  // FORCE_BODY keeps a leading <style> (the specification table starts with one).
+  // FORCE_BODY keeps a leading <style> (the attributes table starts with one).
   return DOMPurify.sanitize(html, { FORCE_BODY: true });
 }
 

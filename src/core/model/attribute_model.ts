@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '@/core/model/json_reader';
 
-/** One name/value row of a product's specification. */
+/** One name/value row of a product's attributes. */
 export class AttributeModel {
   attributeName = '';
   attributeValue = '';

@@ -2,7 +2,7 @@ import { ReplaySubject } from 'rxjs';
 import { ProductModel } from '@/core/model/product_model';
 import type { UtilState } from '@/util/state_util';
 
-/** The detail's product, for its specification table page; nothing is loaded. */
+/** The detail's product, for its attributes table page; nothing is loaded. */
 export class ProductAttributeBloc {
   stateSubject = new ReplaySubject<UtilState>(1);
   product = new ProductModel();

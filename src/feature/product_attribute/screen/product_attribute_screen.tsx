@@ -4,7 +4,7 @@ import { FunctionUtil } from '@/util/function_util';
 import { useRouteBloc } from '@/util/route_bloc';
 import { TrellisWebView } from '@/widget/trellis/trellis_web_view';
 
-/** The product's specification table, one shaded row per name and one per value. */
+/** The product's attributes table, one shaded row per name and one per value. */
 export function ProductAttributeScreen() {
   const bloc = useRouteBloc('ProductAttributeBloc');
   const mAttributeList = () => bloc().product.attributesList;

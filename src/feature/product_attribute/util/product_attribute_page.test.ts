@@ -4,7 +4,7 @@ import { productAttributePage } from '@/feature/product_attribute/util/product_a
 const head =
   '<html><head><style>table {border-collapse: collapse; width: 100%;}td, th {border: 1px solid #EEEEEE; text-align: right; padding: 8px;color: #202020; font-size:13px;}tr:nth-child(odd) {background-color: #EEEEEE;}</style></head><body><table>';
 
-describe('the specification table page', () => {
+describe('the attributes table page', () => {
   it('is a name row and a value row per attribute, in order; none gives an empty table', () => {
     const rows = [
       AttributeModel.fromJson({ attributeName: 'برند', attributeValue: 'بهار طب' }),

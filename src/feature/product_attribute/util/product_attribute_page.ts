@@ -10,7 +10,7 @@ export function escapeHtml(text: string): string {
 }
 
 /**
- * The specification table: for each attribute, a header row with its name and a data row
+ * The attributes table: for each attribute, a header row with its name and a data row
  * with its value, every odd row shaded.
  */
 export function productAttributePage(attributes: readonly AttributeModel[]): string {

@@ -19,7 +19,7 @@ import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 /** The action button's red, the nearest darker shade that white text on it can be read on. */
 const EDIT_RED = 0xffd41c1c;
 
-/** One product in full: gallery, price, name, stars, brand, expiry, review and specification. */
+/** One product in full: gallery, price, name, stars, brand, expiry, review and attributes. */
 export function ProductDetailScreen() {
   const bloc = useRouteBloc('ProductDetailBloc');
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());

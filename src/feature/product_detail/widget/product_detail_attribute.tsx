@@ -5,7 +5,7 @@ export interface ProductDetailAttributeProps {
   isEmpty: boolean;
 }
 
-/** The row that opens the specification table; none for a product without attributes. */
+/** The row that opens the attributes table; none for a product without attributes. */
 export function ProductDetailAttribute({ onTap, isEmpty }: ProductDetailAttributeProps) {
   if (isEmpty) return null;
   return (
