@@ -21,6 +21,12 @@ export interface ImageNetworkProps {
    * false: they need no zoom, and its box and touch handlers would be mounted for each one.
    */
   zoomable?: boolean;
+  /**
+   * Whether a photo is fetched and decoded at once, even out of view (false when absent: it
+   * waits until it comes near the viewport). A gallery sets it, so that the next page's
+   * picture is ready before it is swiped in.
+   */
+  eager?: boolean;
 }
 
 /**
@@ -37,6 +43,7 @@ export const ImageNetwork = memo(function ImageNetwork({
   isUnavailable = false,
   alt = '',
   zoomable = true,
+  eager = false,
 }: ImageNetworkProps) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLImageElement>(null);
@@ -57,7 +64,7 @@ export const ImageNetwork = memo(function ImageNetwork({
       src={url}
       alt={alt}
       data-kind={isSvg ? 'svg' : 'raster'}
-      loading={isSvg ? 'eager' : 'lazy'}
+      loading={isSvg || eager ? 'eager' : 'lazy'}
       decoding="async"
       referrerPolicy="no-referrer"
       draggable={false}
