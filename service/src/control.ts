@@ -273,7 +273,7 @@ function parseStores(value: unknown): StoreLink[] {
 }
 
 function parseFault(body: JsonObject): Fault {
-  const { operation, kind, count, status, message, delayMs } = body;
+  const { operation, kind, count, status, message, delayMs, body: answer } = body;
   if (typeof operation !== 'string' || !(operation === '*' || OPERATION_NAMES.includes(operation))) {
     fail(`operation must be "*" or one of ${OPERATION_NAMES.join(', ')}`);
   }
@@ -285,6 +285,7 @@ function parseFault(body: JsonObject): Fault {
   if (delayMs !== undefined && !isWhole(delayMs, 120_000))
     fail('delayMs must be a whole number from 0 to 120000');
   if (kind === 'delay' && delayMs === undefined) fail('a delay fault needs delayMs');
+  if (kind === 'answer' && answer === undefined) fail('an answer fault needs the body to send');
   return {
     operation,
     kind,
@@ -292,6 +293,7 @@ function parseFault(body: JsonObject): Fault {
     ...(status !== undefined ? { status } : {}),
     ...(message !== undefined ? { message } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(kind === 'answer' ? { body: answer } : {}),
   };
 }
 
