@@ -25,7 +25,16 @@ export interface ServiceOptions {
 }
 
 export type FaultKind =
-  'error' | 'html' | 'empty' | 'malformed' | 'wrongTypes' | 'noContentType' | '503' | 'drop' | 'delay';
+  | 'error'
+  | 'html'
+  | 'empty'
+  | 'malformed'
+  | 'wrongTypes'
+  | 'noContentType'
+  | '503'
+  | 'drop'
+  | 'delay'
+  | 'answer';
 
 export interface Fault {
   /** Last path segment of the operation ("Login", "GetBaseUrls", ...) or "*" for every one. */
@@ -35,6 +44,8 @@ export interface Fault {
   status?: number;
   message?: string;
   delayMs?: number;
+  /** What an `answer` fault sends, as given (any JSON). */
+  body?: unknown;
 }
 
 export interface ServiceConfig {

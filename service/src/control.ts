@@ -288,7 +288,7 @@ function parseOperation(operation: unknown): string {
 }
 
 function parseFault(body: JsonObject): Fault {
-  const { kind, count, status, message, delayMs } = body;
+  const { kind, count, status, message, delayMs, body: answer } = body;
   const operation = parseOperation(body.operation);
   if (!isFaultKind(kind)) fail('kind is not a known fault kind');
   if (count !== undefined && !(isWhole(count, 1_000_000) && count >= 1))
@@ -298,6 +298,7 @@ function parseFault(body: JsonObject): Fault {
   if (delayMs !== undefined && !isWhole(delayMs, 120_000))
     fail('delayMs must be a whole number from 0 to 120000');
   if (kind === 'delay' && delayMs === undefined) fail('a delay fault needs delayMs');
+  if (kind === 'answer' && answer === undefined) fail('an answer fault needs the body to send');
   return {
     operation,
     kind,
@@ -305,6 +306,7 @@ function parseFault(body: JsonObject): Fault {
     ...(status !== undefined ? { status } : {}),
     ...(message !== undefined ? { message } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(kind === 'answer' ? { body: answer } : {}),
   };
 }
 

@@ -222,6 +222,26 @@ describe('faults', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('answer: the given JSON in place of the answer, without running the operation', async () => {
+    await client.signIn();
+    const list = { page: 0, pageSize: 20, orderStatus: 100 };
+    const odd = { success: true, result: { new: { totalCount: 2.5, items: [] } }, totalCount: 0 };
+    await fault({ operation: 'GetOrdersList', kind: 'answer', body: odd });
+    await fault({ operation: 'SendOrder', kind: 'answer', status: 502, body: [1, 'x'] });
+    let answer = await client.drugstore('GetOrdersList', list);
+    expect([answer.status, answer.json]).toEqual([200, odd]);
+    answer = await client.drugstore('GetOrdersList', list);
+    expect(Object.keys(answer.json.result as object)).toEqual(['new', 'sending', 'complete', 'cancelled']);
+
+    const order = (answer.json.result as { new: { items: { orderId: number }[] } }).new.items[0].orderId;
+    answer = await client.drugstore('SendOrder', { orderId: order });
+    expect([answer.status, answer.json]).toEqual([502, [1, 'x']]);
+    // The order did not move: a real dispatch of it still succeeds.
+    expect((await client.drugstore('SendOrder', { orderId: order })).json.success).toBe(true);
+
+    expect((await fault({ operation: 'GetOrdersList', kind: 'answer' })).ok).toBe(false);
+  });
+
   it('are dropped by faults/clear', async () => {
     await fault({ operation: '*', kind: 'error', count: 5 });
     await client.controlPost('faults/clear');
