@@ -179,10 +179,13 @@ describe('the developer console', () => {
 
   it('opened from the splash screen it shows only its bar, with nothing to share', () =>
     withPage(suite, { prefs: DEVELOPER, goto: false }, async (page) => {
-      await suite.service.control.config({ latencyMs: 800, isDeveloper: true });
+      await suite.service.control.config({ isDeveloper: true });
+      // The update check's answer waits until the splash's version line has been tapped.
+      await suite.service.control.hold('ApplicationClientUpdates');
       await page.goto(suite.service.url);
       await page.getByText(TEXT.VERSION_LINE).click();
       await heading(page, CONSOLE).waitFor();
+      await suite.service.control.release();
       expect(await button(page, SHARE).count()).toBe(0);
       expect(await page.getByTestId(/^developer-/).count()).toBe(0);
       await look(page, 'console-splash');

@@ -118,9 +118,11 @@ describe("the page's own splash", () => {
 
 describe('the version line', () => {
   it('does nothing on a user device: the start goes on', async () => {
-    await suite.service.control.config({ latencyMs: 800 });
+    // The check's answer is kept back until the tap has been handled.
+    await suite.service.control.hold('ApplicationClientUpdates');
     await started(async (page) => {
       await page.getByText(VERSION_LINE).click();
+      await suite.service.control.release();
       await button(page, SIGN_IN).waitFor();
       expect(await routes(page)).toEqual(['/login']);
     });
