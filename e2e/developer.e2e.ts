@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
   animationsDone,
   button,
@@ -15,6 +14,7 @@ import {
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { look } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
@@ -23,12 +23,6 @@ beforeEach(() => suite.service.control.reset());
 const CONSOLE = 'توسعه دهندگان';
 const SHARE = 'اشتراک‌گذاری';
 const DEVELOPER = { developer_key_v1: 'true' };
-
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
 
 /** Records what the page hands to the share sheet (the browser's own share is what the adapter calls). */
 async function recordShares(page: Page): Promise<void> {

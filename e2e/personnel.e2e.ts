@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
-  animationsDone,
   button,
   dialog,
   EMPLOYEE_PHONE,
@@ -14,13 +12,13 @@ import {
   releaseOnStoppedClock,
   routes,
   settled,
-  shot,
   snackBar,
   tab,
   TEXT,
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { look } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
@@ -31,12 +29,6 @@ const REMOVED = 'پرسنل موردنظر با موفقیت حذف شد';
 const ADDED = 'پرسنل جدید با موفقیت ثبت شد';
 const NAME = 'نام و نام خانوادگی';
 const REGISTER = 'ثبت پرسنل';
-
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
 
 async function personnel(page: Page): Promise<void> {
   await tab(page, 'پروفایل').click();

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
-  animationsDone,
   button,
   dialog,
   field,
@@ -18,6 +16,7 @@ import {
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { infoEditor, look, profileTab } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
@@ -33,21 +32,6 @@ interface UpdateBody {
   freeShippingMinSubOrderAmount: number;
   isOpen: boolean;
   workingHours: { dayOfWeek: string; openFrom: string; openTo: string; isOpen: boolean }[];
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
-
-/** The info editor opened from the profile tab, loaded. */
-async function infoEditor(page: Page): Promise<void> {
-  await tab(page, 'پروفایل').click();
-  await page.getByTestId('profile-name').getByText('داروخانه دکتر مهرآیین').waitFor();
-  await button(page, 'اطلاعات داروخانه').click();
-  await heading(page, 'اطلاعات داروخانه').waitFor();
-  await settled(page);
 }
 
 const tile = (page: Page, id: string) => page.getByTestId(id).last();
@@ -155,8 +139,7 @@ describe('the pharmacy info editor', () => {
 
   it('a failed load offers a retry and keeps what the profile tab showed', () =>
     withPage(suite, { signIn: true, clock: true }, async (page) => {
-      await tab(page, 'پروفایل').click();
-      await page.getByTestId('profile-name').getByText('داروخانه دکتر مهرآیین').waitFor();
+      await profileTab(page);
       await suite.service.control.hold('GetProfile');
       await suite.service.control.fault({ operation: 'GetProfile', kind: 'malformed' });
       await button(page, 'اطلاعات داروخانه').click();
