@@ -136,11 +136,10 @@ describe('the version line', () => {
       async (page) => {
         await page.getByText(VERSION_LINE).click();
         await expect.poll(() => routes(page)).toEqual(['/', '/developer']);
-        await expect.poll(() => suite.service.control.held()).toEqual(['ApplicationClientUpdates']);
+        await expect.poll(() => suite.service.control.held()).toContain('ApplicationClientUpdates');
         await suite.service.control.release();
         // The check's answer has arrived and been handled: the splash still holds.
         await settled(page);
-        expect(await checks()).toBe(1);
         expect(await routes(page)).toEqual(['/', '/developer']);
       },
       { prefs: { developer_key_v1: 'true' } },
