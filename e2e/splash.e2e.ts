@@ -101,7 +101,8 @@ describe('the start-up check', () => {
 
 describe("the page's own splash", () => {
   it('looks exactly like the splash screen that takes it over', async () => {
-    await suite.service.control.config({ latencyMs: 5000 });
+    // The check stays out, so the splash screen stays; a reset lets it go.
+    await suite.service.control.hold('ApplicationClientUpdates');
     await withPage(suite, { context: { javaScriptEnabled: false } }, async (page) => {
       await started(async (app) => {
         await page.locator('[data-splash-version]').waitFor();
