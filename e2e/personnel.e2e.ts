@@ -142,7 +142,12 @@ describe('personnel', () => {
       await field(page, NAME).fill('مریم احمدی');
       await field(page, TEXT.PHONE).fill('۰۹۱۲۱۱۱۲۲۳۳');
       expect(await field(page, TEXT.PHONE).inputValue()).toBe('09121112233');
+      // Two quick taps register once. The answer waits until both taps are in: a second tap
+      // landing on the success dialog would close it.
+      await suite.service.control.hold('AddEmployee');
       await button(page, REGISTER).dblclick();
+      await expect.poll(() => suite.service.control.held()).toEqual(['AddEmployee']);
+      await suite.service.control.release();
       await dialog(page, ADDED).waitFor();
       await look(page, 'personnel-added');
       expect((await operations(suite.service, 'AddEmployee')).map((r) => r.body)).toEqual([

@@ -62,8 +62,12 @@ describe('the pharmacy info editor', () => {
       expect(await field(page, FREE).inputValue()).toBe('400000');
       expect(await button(page, SAVE).isEnabled()).toBe(true);
 
-      // Two quick taps send one update.
+      // Two quick taps send one update. The answer waits until both taps are in: a second tap
+      // landing on the success dialog would close it.
+      await suite.service.control.hold('UpdateProfile');
       await button(page, SAVE).dblclick();
+      await expect.poll(() => suite.service.control.held()).toEqual(['UpdateProfile']);
+      await suite.service.control.release();
       await dialog(page, SAVED).waitFor();
       await look(page, 'info-saved');
       expect(await updates()).toHaveLength(1);
