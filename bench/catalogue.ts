@@ -39,6 +39,12 @@ const FRAME_MS = 16.7;
 const VSYNC_JITTER = 1.05;
 const DETAIL_OPEN_BUDGET_MS = 100;
 const LIST_TARGET = 1000;
+/** The orders list's budgets, which the product list shares. */
+const DOM_NODES_BUDGET = 1500;
+const HEAP_RATIO_BUDGET = 2;
+const APPEND_BUDGET_MS = 16;
+/** Pages appended one by one for the append figure. */
+const APPENDS = 10;
 
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return NaN;
@@ -190,7 +196,7 @@ async function productListFigures(
   cdp: CDPSession,
   service: DemoService,
   opts: CatalogueOptions,
-): Promise<CatalogueFigure> {
+): Promise<CatalogueFigure[]> {
   await tab(page, 'سفارشات').click();
   await service.control.clearRequests();
   await tab(page, 'محصولات').click();
@@ -208,9 +214,20 @@ async function productListFigures(
   } finally {
     await bare.page.context().close();
   }
+  // Appending one page: a fresh products tab and a fresh bare page, page after page.
+  const appAppends = await withPage(browser, service, opts.cpuRate, '', async (p, c) => {
+    await tab(p, 'محصولات').click();
+    return appendTimes(p, c, top(p).getByRole('region', { name: 'محصولات', exact: true }));
+  });
+  const bareAppends = await withPage(browser, service, opts.cpuRate, CATALOGUE_BARE_PATH, (p, c) =>
+    appendTimes(p, c, p.getByTestId('product-list-scroll')),
+  );
   const floor = await floorFrames(browser, opts.cpuRate, false, 8);
   const met = onTime(percentile(app.frames, 95), percentile(floor, 95));
-  return {
+  const heapRatio = app.heap / floorList.heap;
+  const appendP95 = percentile(appAppends, 95);
+  const judged = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  const frame = {
     line:
       `(d) product list scrolled through ${app.products} products, 0 ms latency, CPU ${opts.cpuRate}×: frame ${frameText(app.frames)}, ` +
       `${app.longTasks.length} long tasks (longest ${ms(Math.max(0, ...app.longTasks))}); ${app.cards} cards in the page, JS heap ${(app.heap / 1e6).toFixed(1)} MB after GC; ` +
@@ -218,6 +235,101 @@ async function productListFigures(
       `static page ${frameText(floor)}  budget p95 ≤ ${FRAME_MS} ms or the static page's: ${met ? 'met' : 'MISSED'}`,
     met,
   };
+  return [
+    frame,
+    {
+      line: `(d) long tasks while scrolling through ${app.products} products: ${app.longTasks.length} (bare product list ${floorList.longTasks.length})  budget none: ${judged(app.longTasks.length === 0)}`,
+      met: app.longTasks.length === 0,
+    },
+    {
+      line:
+        `(d) append one page (main-thread task time from the scroll step reaching the end until the page is drawn), ${appAppends.length} pages: ` +
+        `p95 ${ms(appendP95)}, median ${ms(percentile(appAppends, 50))}; bare product list p95 ${ms(percentile(bareAppends, 95))}, median ${ms(percentile(bareAppends, 50))}  budget p95 ≤ ${APPEND_BUDGET_MS} ms: ${judged(appendP95 <= APPEND_BUDGET_MS)}`,
+      met: appendP95 <= APPEND_BUDGET_MS,
+    },
+    {
+      line: `(d) elements in the page with ${app.products} products held: ${app.elements} (bare product list ${floorList.elements})  budget ≤ ${DOM_NODES_BUDGET}: ${judged(app.elements <= DOM_NODES_BUDGET)}`,
+      met: app.elements <= DOM_NODES_BUDGET,
+    },
+    {
+      line: `(d) JS heap with ${app.products} products held, after GC: ${(app.heap / 1e6).toFixed(1)} MB, ${heapRatio.toFixed(2)}× the bare product list's ${(floorList.heap / 1e6).toFixed(1)} MB  budget ≤ ${HEAP_RATIO_BUDGET}×: ${judged(heapRatio <= HEAP_RATIO_BUDGET)}`,
+      met: heapRatio <= HEAP_RATIO_BUDGET,
+    },
+  ];
+}
+
+/** `run` on a fresh signed-in page at `path` (closed afterwards). */
+async function withPage<T>(
+  browser: Browser,
+  service: DemoService,
+  cpuRate: number,
+  path: string,
+  run: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const { page, cdp } = await signedInPage(browser, service, cpuRate, path);
+  try {
+    return await run(page, cdp);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Resolves after `n` frames of the page. */
+const afterFrames = (page: Page, n = 2) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+
+/**
+ * The main thread's task time to append one page, page after page: the list is scrolled fast
+ * to near its end, then the last step reaches the end; from that step until the longer list
+ * is drawn (two frames after it grew), as the orders bench times it.
+ */
+async function appendTimes(page: Page, cdp: CDPSession, list: Locator): Promise<number[]> {
+  await list.locator('.product-card').first().waitFor({ timeout: 60_000 });
+  await cdp.send('Performance.enable');
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const figures = () =>
+    list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight }));
+  const box = (await list.boundingBox())!;
+  const step = (distance: number, speed: number) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.round(distance),
+      gestureSourceType: 'mouse',
+      speed,
+    });
+  await afterFrames(page, 5);
+  const times: number[] = [];
+  for (let i = 0; i < APPENDS; i++) {
+    let f = await figures();
+    const toNearEnd = f.height - f.view - f.top - 150;
+    if (toNearEnd > 0) await step(toNearEnd, 6000);
+    await afterFrames(page);
+    f = await figures();
+    const before = await taskTime();
+    await step(400, 6000);
+    await list.evaluate(
+      (el, height) =>
+        new Promise<void>((done) => {
+          const check = () => (el.scrollHeight > height ? done() : requestAnimationFrame(check));
+          check();
+        }),
+      f.height,
+      { timeout: 30_000 },
+    );
+    await afterFrames(page);
+    times.push(((await taskTime()) - before) * 1000);
+  }
+  return times;
 }
 
 interface Paged {
@@ -225,6 +337,8 @@ interface Paged {
   longTasks: number[];
   products: number;
   cards: number;
+  /** Elements in the document with the products held. */
+  elements: number;
   heap: number;
 }
 
@@ -250,11 +364,12 @@ async function pageThrough(page: Page, cdp: CDPSession, service: DemoService, li
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   const products = await held();
   const cards = await list.locator('.product-card').count();
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const metrics = await cdp.send('Performance.getMetrics');
   const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  return { frames, longTasks, products, cards, heap };
+  return { frames, longTasks, products, cards, elements, heap };
 }
 
 /** Typing a phrase key by key as a person does: how many searches reach the service. */
@@ -369,7 +484,7 @@ export async function catalogueFigures(
       const [open, gallery] = await detailFigures(browser, page, cdp, opts);
       const search = await searchFigure(page, service);
       const list = await productListFigures(browser, page, cdp, service, opts);
-      figures.push(list, search, open, gallery);
+      figures.push(...list, search, open, gallery);
     } finally {
       await page.context().close();
     }
