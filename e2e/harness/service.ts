@@ -94,6 +94,12 @@ export interface ServiceControl {
   config(config: ServiceConfig): Promise<void>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Keeps the operation's answers back ("*": every operation's) until `release`. */
+  hold(operation: string): Promise<void>;
+  /** Lets a held operation (all, without one) answer again, its waiting requests first. */
+  release(operation?: string): Promise<void>;
+  /** The operations with a request held now, one entry per request. */
+  held(): Promise<string[]>;
   /** The last one-time code texted to `phone`, or null. */
   code(phone: string): Promise<string | null>;
   requests(): Promise<RecordedRequest[]>;
@@ -252,6 +258,9 @@ export function controlOf(url: string): ServiceControl {
     config: async (config) => void (await call('POST', 'config', config)),
     fault: async (fault) => void (await call('POST', 'fault', fault)),
     clearFaults: async () => void (await call('POST', 'faults/clear')),
+    hold: async (operation) => void (await call('POST', 'hold', { operation })),
+    release: async (operation) => void (await call('POST', 'release', operation ? { operation } : {})),
+    held: async () => (await call('GET', 'hold')).waiting as string[],
     code: async (phone) => {
       const json = await call('GET', `code?phone=${encodeURIComponent(phone)}`);
       return typeof json.code === 'string' ? json.code : null;

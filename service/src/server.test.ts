@@ -1,7 +1,7 @@
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoopbackAddress, isLoopbackHost } from './control';
 import { OPERATIONS } from './routes/registry';
 import { ServiceClient } from './testing/service_client';
@@ -246,6 +246,44 @@ describe('faults', () => {
     await fault({ operation: '*', kind: 'error', count: 5 });
     await client.controlPost('faults/clear');
     expect((await baseUrls()).status).toBe(200);
+  });
+});
+
+describe('holds', () => {
+  const baseUrls = () => client.raw('GET', 'api/v1/GetBaseUrls');
+  const waiting = async () => (await client.controlGet('hold')).waiting;
+
+  it("keep an operation's answers until it is released, then answer with its fault", async () => {
+    await client.controlPost('hold', { operation: 'GetBaseUrls' });
+    await client.controlPost('fault', { operation: 'GetBaseUrls', kind: 'error', status: 409 });
+    let answered = false;
+    const held = baseUrls().then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await vi.waitFor(async () => expect(await waiting()).toEqual(['GetBaseUrls']));
+    // Another operation is not held.
+    expect((await client.raw('GET', 'api/v1/Drugstore/GetProfile')).status).toBe(401);
+    expect(answered).toBe(false);
+    await client.controlPost('release', { operation: 'GetBaseUrls' });
+    expect(await held).toBe(409);
+    expect(await waiting()).toEqual([]);
+    expect((await baseUrls()).status).toBe(200);
+  });
+
+  it('are all released by a reset', async () => {
+    await client.controlPost('hold', { operation: '*' });
+    const held = baseUrls();
+    await vi.waitFor(async () => expect(await waiting()).toEqual(['GetBaseUrls']));
+    await client.controlPost('reset');
+    expect((await held).status).toBe(200);
+  });
+
+  it('name a known operation', async () => {
+    expect(await client.controlPost('hold', { operation: 'Nothing' })).toMatchObject({
+      ok: false,
+      error: expect.stringMatching(/operation must be/),
+    });
   });
 });
 

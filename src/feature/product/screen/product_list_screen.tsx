@@ -1,27 +1,58 @@
+import { KeptCards } from '@/feature/kept_page/widget/kept_cards';
 import type { ProductListBloc } from '@/feature/product/bloc/product_list_bloc';
 import { footerStateOf } from '@/feature/product/util/product_pages';
 import { useProductList } from '@/feature/product/util/use_product_list';
 import { ProductListArea } from '@/feature/product/widget/product_list_area';
 import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
 import { useMount } from '@/util/route_bloc';
-import { initialLoading, ListInitState, type ListState, type UtilState } from '@/util/state_util';
+import {
+  Error as ErrorState,
+  initialLoading,
+  ListInitState,
+  type ListState,
+  type UtilState,
+} from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { ProductListHorizontal } from '@/widget/product/product_list_horizontal';
 import { TrellisEmpty } from '@/widget/trellis/trellis_empty';
 
+/** A kept page's cards open nothing: what they would open needs the service anyway. */
+function _onTapKept() {}
+
 /**
  * What the two product list screens share: the first page on opening, the next page at the end,
  * pull-to-refresh, a tap opening the detail, and the list area (error screen, "nothing found",
- * the full-screen indicator). `label` names the scrolling list for screen readers.
+ * the full-screen indicator, a kept page's disabled cards). `label` names the scrolling list for
+ * screen readers.
  */
 export function useProductListScreen(bloc: () => ProductListBloc, label: string) {
   const request = (listState: ListState) => bloc().getProductListBlocEvent(listState);
   const { scrollController, _loadMore, _onRefresh, _onTapItem } = useProductList(bloc, request);
   const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
 
+  // When the products drawn were loaded, while they are the kept first page.
+  const keptAt = state instanceof ErrorState ? undefined : bloc().keptPage?.savedAt;
+
   useMount(() => {
     void request(new ListInitState());
+    // A list left while a page is still out takes no answer any more (nor keeps it).
+    return () => bloc().dropPending();
   });
+
+  function _buildCards(current: UtilState) {
+    const kept = keptAt !== undefined;
+    return (
+      <KeptCards kept={kept}>
+        <ProductListHorizontal
+          onTap={kept ? _onTapKept : _onTapItem}
+          productList={bloc().productList}
+          loadMoreState={footerStateOf(current, bloc().productList)}
+          state={current}
+          scrollRef={scrollController}
+        />
+      </KeptCards>
+    );
+  }
 
   function _buildProductList(current: UtilState) {
     return (
@@ -31,13 +62,7 @@ export function useProductListScreen(bloc: () => ProductListBloc, label: string)
         onScroll={_loadMore}
         label={label}
       >
-        <ProductListHorizontal
-          onTap={_onTapItem}
-          productList={bloc().productList}
-          loadMoreState={footerStateOf(current, bloc().productList)}
-          state={current}
-          scrollRef={scrollController}
-        />
+        {_buildCards(current)}
       </ProductRefreshView>
     );
   }
@@ -57,5 +82,5 @@ export function useProductListScreen(bloc: () => ProductListBloc, label: string)
     );
   }
 
-  return { state, request, scrollController, _buildScreen };
+  return { state, keptAt, request, scrollController, _buildScreen };
 }

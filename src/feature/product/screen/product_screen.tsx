@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { KeptPageStrip } from '@/feature/kept_page/widget/kept_page_strip';
 import { ProductAppBar } from '@/feature/product/widget/product_app_bar';
 import { useProductListScreen } from '@/feature/product/screen/product_list_screen';
 import { NavigationProductState } from '@/feature/navigation/util/navigation_state';
@@ -12,7 +13,7 @@ export function ProductScreen() {
   // newer one for a later build of the tab: the list on screen is always the one it loaded.
   const [own] = useState(useRouteBloc('ProductBloc'));
   const bloc = () => own;
-  const { state, request, scrollController, _buildScreen } = useProductListScreen(bloc, 'محصولات');
+  const { state, keptAt, request, scrollController, _buildScreen } = useProductListScreen(bloc, 'محصولات');
 
   function _onTapPublish() {
     bloc().onlyPublishedProducts = !bloc().onlyPublishedProducts;
@@ -47,6 +48,7 @@ export function ProductScreen() {
         onTapPublish={_onTapPublish}
         isPublished={bloc().onlyPublishedProducts}
       />
+      {keptAt !== undefined && <KeptPageStrip savedAt={keptAt} />}
       <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>{_buildScreen(state)}</div>
     </div>
   );
