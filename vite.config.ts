@@ -46,7 +46,10 @@ const startModules =
 
 // The page asks for the start's chunks and what they import at once, so that they are fetched
 // and compiled while the first paint and the update check are under way, and for the fonts,
-// so that the splash's first layout finds them.
+// so that the screens after the splash find them. The fonts' preloads go at the top of the
+// body, not in the head: Chromium holds the first paint until the head's font preloads have
+// arrived (or 50 ms have passed), while the splash paints as soon as the page is parsed,
+// its version line with a fallback face until the font is in (as on the bare page).
 function preloadStart(): Plugin {
   let base = '/';
   return {
@@ -88,7 +91,7 @@ function preloadStart(): Plugin {
               crossorigin: '',
               href: base + font.fileName,
             },
-            injectTo: 'head' as const,
+            injectTo: 'body-prepend' as const,
           })),
           ...[...scripts].map((file) => ({
             tag: 'link',
