@@ -134,8 +134,13 @@ const compileHints: Plugin = {
 // client (about 60 kB of gzip, one long task to evaluate at a phone's speed) is what stood
 // between the update check's answer and the first screen; preact's is a sixth of it. The dev
 // server and the unit and component tests (Testing Library) keep React; the browser tests run
-// the build, so they test what ships.
+// the build, so they test what ships. src/app_effects.ts has a preact version of its own (when
+// a draw's effects run during the start). The aliases come before "@", which would take it.
 const preactAliases = [
+  {
+    find: /^@\/app_effects$/,
+    replacement: fileURLToPath(new URL('./src/app_effects_preact.ts', import.meta.url)),
+  },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
@@ -156,8 +161,8 @@ export default defineConfig(({ command }) => ({
   ],
   resolve: {
     alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       ...(command === 'build' ? preactAliases : []),
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
     ],
     // RxJS's ES2015 build (classes, no down-levelled helpers) rather than its ES5 one: smaller,
     // and quicker to evaluate at start.

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { effectsAtCommitUntil } from '@/app_effects';
 import { useSubject } from '@/util/use_subject';
 import { orderAlertRunning } from '@/feature/order_alert/util/order_alert_running';
 import type { SnackBarPresenter } from '@/app_start';
@@ -185,5 +186,19 @@ function OrderAlertLayer() {
  */
 export function renderAppRoot(navigator: StackNavigator, container: HTMLElement): void {
   const root = createRoot(container);
+  // Effects run as the draws are committed while the splash is the screen (10 seconds at
+  // most): the navigator's own subscription is one of them, and the next screen opens as soon
+  // as the splash moves on. That screen's effects wait for its first paint again.
+  effectsAtCommitUntil(
+    new Promise<void>((done) => {
+      const cap = setTimeout(done, 10_000);
+      const unsubscribe = navigator.subscribe(() => {
+        if (navigator.currentRouteName === '/') return;
+        unsubscribe();
+        clearTimeout(cap);
+        done();
+      });
+    }),
+  );
   flushSync(() => root.render(<AppRoot navigator={navigator} />));
 }
