@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   backgroundAndResume,
+  button,
   closeCalls,
   heading,
   operations,
@@ -11,6 +12,7 @@ import {
   shot,
   snackBar,
   tab,
+  TEXT,
   withPage,
   type WithPageOptions,
 } from './harness/browser';
@@ -155,5 +157,29 @@ describe('links from the native host', () => {
       await backgroundAndResume(page);
       await heading(page, 'سفارشات').waitFor();
       expect(await routes(page)).toEqual(['/navigation']);
+    }));
+});
+
+describe('the browser back after a reload', () => {
+  const FORGOT = 'رمز عبور را فراموش کرده‌اید؟ (ایجاد رمز عبور)';
+
+  it('a reload keeps only the first route; once its back has left, a pushed screen still closes on back', () =>
+    withPage(suite, { recordClose: true }, async (page) => {
+      await button(page, FORGOT).click();
+      await expect.poll(() => routes(page)).toEqual(['/login', '/password/forget']);
+      await page.reload();
+      await button(page, FORGOT).waitFor();
+      expect(await routes(page)).toEqual(['/login']);
+      // The back meant for the screen the reload dropped leaves: the tab refuses to close.
+      await back(page);
+      await expect.poll(() => closeCalls(page)).toBe(1);
+
+      await button(page, FORGOT).click();
+      await expect.poll(() => routes(page)).toEqual(['/login', '/password/forget']);
+      await back(page);
+      await expect.poll(() => routes(page)).toEqual(['/login']);
+      await button(page, TEXT.SIGN_IN).waitFor();
+      expect(page.url()).toBe(suite.service.url);
+      await shot(page, 'back_after_reload');
     }));
 });

@@ -178,6 +178,53 @@ describe('order lists', () => {
       await page.getByText(TEXT.SYSTEM_ERROR).waitFor();
     }));
 
+  it('a status block missing from an answer, or with a count that is not an integer, reads 0 and lists nothing; the others as usual', () =>
+    onOrders(suite, async (page) => {
+      const { counts } = await ordersPage(suite, 30);
+      /** The service's own answer for a status, spoiled by `spoil`, as the next answer. */
+      const spoiledNext = async (orderStatus: number, spoil: (result: Record<string, unknown>) => void) => {
+        const result = (await api(suite, 'GetOrdersList', { page: 0, pageSize: 20, orderStatus })) as Record<
+          string,
+          unknown
+        >;
+        spoil(result);
+        await suite.service.control.fault({
+          operation: 'GetOrdersList',
+          kind: 'answer',
+          body: { success: true, result, totalCount: 0 },
+        });
+      };
+      const shownCounts = async () => Promise.all(STATUS.map((label) => tabCount(page, label)));
+
+      // The asked block missing, another one's count a fraction.
+      await spoiledNext(30, (result) => {
+        delete result['complete'];
+        (result['sending'] as { totalCount: number }).totalCount = 20.5;
+      });
+      await statusTab(page, 'تحویل شده').click();
+      await page.getByText('موردی یافت نشد').waitFor();
+      expect(await shownCounts()).toEqual([counts[0], 0, 0, counts[3]]);
+      expect(await cards(page).count()).toBe(0);
+      await shot(page, 'orders_answer_block_missing');
+
+      // The asked block's count a text: its orders are not listed under a count of 0.
+      await spoiledNext(40, (result) => {
+        (result['cancelled'] as { totalCount: unknown }).totalCount = String(counts[3]);
+      });
+      await statusTab(page, 'لغو شده').click();
+      await expect.poll(shownCounts).toEqual([counts[0], counts[1], counts[2], 0]);
+      await page.getByText('موردی یافت نشد').waitFor();
+      expect(await cards(page).count()).toBe(0);
+      await shot(page, 'orders_answer_count_not_integer');
+
+      // The next, sound answer shows everything again.
+      await statusTab(page, 'جدید').click();
+      const { items } = await ordersPage(suite, 100);
+      await card(page, items[0].orderId).waitFor();
+      expect(await shownCounts()).toEqual(counts);
+      expect(await page.getByText(TEXT.SYSTEM_ERROR).count()).toBe(0);
+    }));
+
   it('a dropped connection shows the connectivity dialog; its retry sends the same page again', () =>
     onOrders(suite, async (page) => {
       await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'drop', count: 50 });

@@ -11,6 +11,7 @@ import {
   nextSnackBarWindow,
   operations,
   PREFS_PREFIX,
+  releaseOnStoppedClock,
   routes,
   settled,
   shot,
@@ -77,7 +78,7 @@ describe('personnel', () => {
   it('a refused removal keeps the list and retries the same number', () =>
     withPage(suite, { signIn: true, clock: true }, async (page) => {
       await personnel(page);
-      await nextSnackBarWindow(page);
+      await suite.service.control.hold('RemoveEmployee');
       await suite.service.control.fault({
         operation: 'RemoveEmployee',
         kind: 'error',
@@ -85,9 +86,11 @@ describe('personnel', () => {
       });
       await cards(page).first().getByRole('button').click();
       await button(page, 'تایید').click();
-      await snackBar(page, 'حذف ممکن نیست').waitFor();
-      expect(await mobiles(page)).toHaveLength(3);
-      await page.getByRole('button', { name: TEXT.RETRY }).click();
+      await releaseOnStoppedClock(page, suite, 'RemoveEmployee', async () => {
+        await snackBar(page, 'حذف ممکن نیست').waitFor();
+        expect(await mobiles(page)).toHaveLength(3);
+        await page.getByRole('button', { name: TEXT.RETRY }).click();
+      });
       await expect.poll(() => mobiles(page)).toEqual(['09121234567', '09351112233']);
       expect((await operations(suite.service, 'RemoveEmployee')).map((r) => r.body)).toEqual([
         { mobile: EMPLOYEE_PHONE },

@@ -8,6 +8,7 @@ import {
   heading,
   nextSnackBarWindow,
   operations,
+  releaseOnStoppedClock,
   routes,
   settled,
   shot,
@@ -133,7 +134,7 @@ describe('the pharmacy info editor', () => {
   it('a refused save keeps the editor and its values; the retry sends them again', () =>
     withPage(suite, { signIn: true, clock: true }, async (page) => {
       await infoEditor(page);
-      await nextSnackBarWindow(page);
+      await suite.service.control.hold('UpdateProfile');
       await suite.service.control.fault({
         operation: 'UpdateProfile',
         kind: 'error',
@@ -141,12 +142,13 @@ describe('the pharmacy info editor', () => {
       });
       await field(page, SHIPPING).fill('12000');
       await button(page, SAVE).click();
-      await snackBar(page, 'ذخیره ممکن نیست').waitFor();
-      expect(await field(page, SHIPPING).inputValue()).toBe('12000');
-      expect(await routes(page)).toEqual(['/navigation', '/pharmacy_info']);
-      await look(page, 'info-save-refused');
-
-      await page.getByRole('button', { name: TEXT.RETRY }).click();
+      await releaseOnStoppedClock(page, suite, 'UpdateProfile', async () => {
+        await snackBar(page, 'ذخیره ممکن نیست').waitFor();
+        expect(await field(page, SHIPPING).inputValue()).toBe('12000');
+        expect(await routes(page)).toEqual(['/navigation', '/pharmacy_info']);
+        await shot(page, 'info-save-refused');
+        await page.getByRole('button', { name: TEXT.RETRY }).click();
+      });
       await dialog(page, SAVED).waitFor();
       expect((await updates()).map((u) => u.shippingPrice)).toEqual([12000, 12000]);
     }));
@@ -155,12 +157,14 @@ describe('the pharmacy info editor', () => {
     withPage(suite, { signIn: true, clock: true }, async (page) => {
       await tab(page, 'پروفایل').click();
       await page.getByTestId('profile-name').getByText('داروخانه دکتر مهرآیین').waitFor();
-      await nextSnackBarWindow(page);
+      await suite.service.control.hold('GetProfile');
       await suite.service.control.fault({ operation: 'GetProfile', kind: 'malformed' });
       await button(page, 'اطلاعات داروخانه').click();
-      await snackBar(page, TEXT.DEFAULT_MESSAGE).waitFor();
-      expect(await field(page, SHIPPING).inputValue()).toBe('25000');
-      await page.getByRole('button', { name: TEXT.RETRY }).click();
+      await releaseOnStoppedClock(page, suite, 'GetProfile', async () => {
+        await snackBar(page, TEXT.DEFAULT_MESSAGE).waitFor();
+        expect(await field(page, SHIPPING).inputValue()).toBe('25000');
+        await page.getByRole('button', { name: TEXT.RETRY }).click();
+      });
       await settled(page);
       expect(await operations(suite.service, 'GetProfile')).toHaveLength(3);
     }));

@@ -7,6 +7,7 @@ import {
   heading,
   nextSnackBarWindow,
   operations,
+  releaseOnStoppedClock,
   routes,
   setting,
   settled,
@@ -113,7 +114,7 @@ describe('the profile tab', () => {
   it('a refused switch keeps the old status and its retry sends the same target status once', () =>
     withPage(suite, { signIn: true, clock: true }, async (page) => {
       await profileTab(page);
-      await nextSnackBarWindow(page);
+      await suite.service.control.hold('UpdateProfile');
       await suite.service.control.fault({
         operation: 'UpdateProfile',
         kind: 'error',
@@ -121,22 +122,23 @@ describe('the profile tab', () => {
       });
       await statusEntry(page, 'فعال').click();
       await button(page, 'تایید').click();
-      await snackBar(page, 'تغییر وضعیت ممکن نیست').waitFor();
-      await statusEntry(page, 'فعال').waitFor();
-      await look(page, 'status-refused');
-
-      await page.getByRole('button', { name: TEXT.RETRY }).click();
+      await releaseOnStoppedClock(page, suite, 'UpdateProfile', async () => {
+        await snackBar(page, 'تغییر وضعیت ممکن نیست').waitFor();
+        await statusEntry(page, 'فعال').waitFor();
+        await shot(page, 'status-refused');
+        await page.getByRole('button', { name: TEXT.RETRY }).click();
+      });
       await statusEntry(page, 'غیرفعال').waitFor();
       await settled(page);
       const updates = await operations(suite.service, 'UpdateProfile');
       expect(updates.map((u) => (u.body as { isOpen: boolean }).isOpen)).toEqual([false, false]);
     }));
 
-  it('a failed load leaves the empty, closed profile inert and offers a retry', () =>
+  it('a failed load leaves the empty, closed profile inert; another visit or the snack bar retries', () =>
     withPage(suite, { signIn: true, clock: true }, async (page) => {
       await heading(page, 'سفارشات').waitFor();
       await nextSnackBarWindow(page);
-      await suite.service.control.fault({ operation: 'GetProfile', kind: 'html' });
+      await suite.service.control.fault({ operation: 'GetProfile', kind: 'html', count: 2 });
       await tab(page, 'پروفایل').click();
       await snackBar(page, TEXT.DEFAULT_MESSAGE).waitFor();
       await settled(page);
@@ -149,11 +151,23 @@ describe('the profile tab', () => {
       expect(await dialog(page).count()).toBe(0);
       expect(await routes(page)).toEqual(['/navigation']);
       expect(await operations(suite.service, 'UpdateProfile')).toHaveLength(0);
+      // Once the snack bar has gone (it lives 3 s on the page's clock), coming back to the tab loads again.
+      await page.clock.fastForward(5_000);
+      await snackBar(page, TEXT.DEFAULT_MESSAGE).waitFor({ state: 'detached' });
       await look(page, 'profile-load-failed');
 
-      await page.getByRole('button', { name: TEXT.RETRY }).click();
+      await suite.service.control.hold('GetProfile');
+      await tab(page, 'سفارشات').click();
+      await heading(page, 'سفارشات').waitFor();
+      await tab(page, 'پروفایل').click();
+      await releaseOnStoppedClock(page, suite, 'GetProfile', async () => {
+        await snackBar(page, TEXT.DEFAULT_MESSAGE).waitFor();
+        await shot(page, 'profile-load-failed-snack-bar');
+        await page.getByRole('button', { name: TEXT.RETRY }).click();
+      });
       await page.getByTestId('profile-name').getByText(PHARMACY).waitFor();
       await statusEntry(page, 'فعال').waitFor();
+      expect(await operations(suite.service, 'GetProfile')).toHaveLength(3);
     }));
 
   it('a dropped connection shows the connectivity dialog, whose retry loads the profile', () =>

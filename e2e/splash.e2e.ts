@@ -127,14 +127,18 @@ describe('the version line', () => {
   });
 
   it('opens the developer console on a developer device and holds the splash', async () => {
-    await suite.service.control.config({ latencyMs: 800, isDeveloper: true });
+    await suite.service.control.config({ isDeveloper: true });
+    // The check's answer is kept back until the tap has opened the console.
+    await suite.service.control.hold('ApplicationClientUpdates');
     await started(
       async (page) => {
         await page.getByText(VERSION_LINE).click();
         await expect.poll(() => routes(page)).toEqual(['/', '/developer']);
-        await expect.poll(checks).toBe(1);
+        await expect.poll(() => suite.service.control.held()).toEqual(['ApplicationClientUpdates']);
+        await suite.service.control.release();
         // The check's answer has arrived and been handled: the splash still holds.
         await settled(page);
+        expect(await checks()).toBe(1);
         expect(await routes(page)).toEqual(['/', '/developer']);
       },
       { prefs: { developer_key_v1: 'true' } },

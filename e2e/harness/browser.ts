@@ -207,6 +207,34 @@ export async function nextSnackBarWindow(page: Page): Promise<void> {
   await page.clock.fastForward(4_100);
 }
 
+/**
+ * Lets the held answer of `operation` in on a stopped page clock and runs `body` while the
+ * clock stays stopped: a snack bar lives on the page's clock, so one that the answer brings
+ * stays on screen until `body` has looked at it and tapped it, however slow the machine is.
+ * The clock first moves past the snack-bar throttle's window, as nextSnackBarWindow does.
+ * Needs `clock: true` and `suite.service.control.hold(operation)` before the request went out. In
+ * `body` the page runs no timers or animation frames: wait for what is shown and take screenshots,
+ * but neither `settled` nor an axe scan (both wait on the page's timers) fits there; the danger
+ * snack bar itself is scanned in a11y.e2e.ts.
+ */
+export async function releaseOnStoppedClock<T>(
+  page: Page,
+  suite: Suite,
+  operation: string,
+  body: () => Promise<T>,
+): Promise<T> {
+  const { control } = suite.service;
+  await expect.poll(() => control.held()).toContain(operation);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 4_100);
+  try {
+    await control.release(operation);
+    return await body();
+  } finally {
+    await page.clock.resume();
+  }
+}
+
 export interface WithPageOptions extends PhonePageOptions {
   /** The address to open (default: the suite's service, i.e. the app). */
   url?: string;

@@ -25,7 +25,16 @@ export interface ServiceOptions {
 }
 
 export type FaultKind =
-  'error' | 'html' | 'empty' | 'malformed' | 'wrongTypes' | 'noContentType' | '503' | 'drop' | 'delay';
+  | 'error'
+  | 'html'
+  | 'empty'
+  | 'malformed'
+  | 'wrongTypes'
+  | 'noContentType'
+  | '503'
+  | 'drop'
+  | 'delay'
+  | 'answer';
 
 export interface Fault {
   /** Last path segment of the operation ("Login", "GetBaseUrls", ...) or "*" for every one. */
@@ -35,6 +44,8 @@ export interface Fault {
   status?: number;
   message?: string;
   delayMs?: number;
+  /** What an `answer` fault sends, as given (any JSON). */
+  body?: unknown;
 }
 
 export interface ServiceConfig {
@@ -83,6 +94,12 @@ export interface ServiceControl {
   config(config: ServiceConfig): Promise<void>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Keeps the operation's answers back ("*": every operation's) until `release`. */
+  hold(operation: string): Promise<void>;
+  /** Lets a held operation (all, without one) answer again, its waiting requests first. */
+  release(operation?: string): Promise<void>;
+  /** The operations with a request held now, one entry per request. */
+  held(): Promise<string[]>;
   /** The last one-time code texted to `phone`, or null. */
   code(phone: string): Promise<string | null>;
   requests(): Promise<RecordedRequest[]>;
@@ -241,6 +258,9 @@ export function controlOf(url: string): ServiceControl {
     config: async (config) => void (await call('POST', 'config', config)),
     fault: async (fault) => void (await call('POST', 'fault', fault)),
     clearFaults: async () => void (await call('POST', 'faults/clear')),
+    hold: async (operation) => void (await call('POST', 'hold', { operation })),
+    release: async (operation) => void (await call('POST', 'release', operation ? { operation } : {})),
+    held: async () => (await call('GET', 'hold')).waiting as string[],
     code: async (phone) => {
       const json = await call('GET', `code?phone=${encodeURIComponent(phone)}`);
       return typeof json.code === 'string' ? json.code : null;

@@ -112,6 +112,14 @@ function route(
       state.faults.add(fault);
       return { fault };
     }
+    case 'POST hold':
+      state.holds.hold(parseOperation(body.operation));
+      return { waiting: state.holds.waitingNow() };
+    case 'POST release':
+      state.holds.release(body.operation === undefined ? '*' : parseOperation(body.operation));
+      return {};
+    case 'GET hold':
+      return { waiting: state.holds.waitingNow() };
     case 'POST limits/reset':
       state.accounts.clearLimits();
       return {};
@@ -272,11 +280,16 @@ function parseStores(value: unknown): StoreLink[] {
   });
 }
 
-function parseFault(body: JsonObject): Fault {
-  const { operation, kind, count, status, message, delayMs } = body;
+function parseOperation(operation: unknown): string {
   if (typeof operation !== 'string' || !(operation === '*' || OPERATION_NAMES.includes(operation))) {
     fail(`operation must be "*" or one of ${OPERATION_NAMES.join(', ')}`);
   }
+  return operation;
+}
+
+function parseFault(body: JsonObject): Fault {
+  const { kind, count, status, message, delayMs, body: answer } = body;
+  const operation = parseOperation(body.operation);
   if (!isFaultKind(kind)) fail('kind is not a known fault kind');
   if (count !== undefined && !(isWhole(count, 1_000_000) && count >= 1))
     fail('count must be a whole number ≥ 1');
@@ -285,6 +298,7 @@ function parseFault(body: JsonObject): Fault {
   if (delayMs !== undefined && !isWhole(delayMs, 120_000))
     fail('delayMs must be a whole number from 0 to 120000');
   if (kind === 'delay' && delayMs === undefined) fail('a delay fault needs delayMs');
+  if (kind === 'answer' && answer === undefined) fail('an answer fault needs the body to send');
   return {
     operation,
     kind,
@@ -292,6 +306,7 @@ function parseFault(body: JsonObject): Fault {
     ...(status !== undefined ? { status } : {}),
     ...(message !== undefined ? { message } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(kind === 'answer' ? { body: answer } : {}),
   };
 }
 

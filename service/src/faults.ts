@@ -12,6 +12,7 @@ export const FAULT_KINDS = [
   '503',
   'drop',
   'delay',
+  'answer',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -24,6 +25,8 @@ export interface Fault {
   status?: number;
   message?: string;
   delayMs?: number;
+  /** The JSON an `answer` fault sends in place of the operation's answer. */
+  body?: unknown;
 }
 
 export function isFaultKind(value: unknown): value is FaultKind {
@@ -88,6 +91,9 @@ export function answerFault(res: ServerResponse, fault: Fault): void {
       return;
     case 'drop':
       res.socket?.destroy();
+      return;
+    case 'answer':
+      sendJson(res, fault.status ?? 200, fault.body);
       return;
     default:
       return;

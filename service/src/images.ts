@@ -1,5 +1,6 @@
 // Pictures drawn by code: product photos, category icons, the pharmacy's logo and store icons.
 // Only numbers and fixed text go into them, never text that came in with a request.
+import { Resvg } from '@resvg/resvg-js';
 
 const svg = (body: string, size = 400) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">${body}</svg>`;
@@ -59,7 +60,7 @@ const SHAPES: Record<string, Shape> = {
 <rect x="126" y="200" width="58" height="40" rx="4" fill="#fff" opacity=".9" transform="skewY(24) translate(0 -70)"/>`,
   دستگاه: (main, dark) => `<rect x="110" y="110" width="180" height="200" rx="26" fill="${main}"/>
 <rect x="132" y="132" width="136" height="76" rx="8" fill="#e9f5f1" stroke="${dark}" stroke-width="4"/>
-<text x="200" y="186" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="bold" fill="${dark}">120</text>
+<rect x="150" y="160" width="100" height="20" rx="4" fill="${dark}"/>
 <circle cx="160" cy="258" r="20" fill="#fff"/><circle cx="240" cy="258" r="20" fill="${dark}"/>`,
 };
 
@@ -138,4 +139,14 @@ export function storePicture(name: string): string | undefined {
 <path d="M200 90 L120 310 M200 90 L280 310 M140 250 L260 250" stroke="#fff" stroke-width="28" stroke-linecap="round" fill="none"/>`,
   };
   return shapes[name] ? svg(shapes[name], 128) : undefined;
+}
+
+/**
+ * A drawing as a PNG, as the real service serves its photos: a browser draws an SVG picture
+ * through a document of its own on the page's main thread, which a photo never costs, so lists
+ * of SVG pictures would scroll slower here than against the real service. Drawn without fonts:
+ * the pictures have no text.
+ */
+export function rasterize(svgText: string): Buffer {
+  return new Resvg(svgText, { font: { loadSystemFonts: false } }).render().asPng();
 }

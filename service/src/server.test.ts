@@ -1,7 +1,7 @@
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoopbackAddress, isLoopbackHost } from './control';
 import { OPERATIONS } from './routes/registry';
 import { ServiceClient } from './testing/service_client';
@@ -222,10 +222,68 @@ describe('faults', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('answer: the given JSON in place of the answer, without running the operation', async () => {
+    await client.signIn();
+    const list = { page: 0, pageSize: 20, orderStatus: 100 };
+    const odd = { success: true, result: { new: { totalCount: 2.5, items: [] } }, totalCount: 0 };
+    await fault({ operation: 'GetOrdersList', kind: 'answer', body: odd });
+    await fault({ operation: 'SendOrder', kind: 'answer', status: 502, body: [1, 'x'] });
+    let answer = await client.drugstore('GetOrdersList', list);
+    expect([answer.status, answer.json]).toEqual([200, odd]);
+    answer = await client.drugstore('GetOrdersList', list);
+    expect(Object.keys(answer.json.result as object)).toEqual(['new', 'sending', 'complete', 'cancelled']);
+
+    const order = (answer.json.result as { new: { items: { orderId: number }[] } }).new.items[0].orderId;
+    answer = await client.drugstore('SendOrder', { orderId: order });
+    expect([answer.status, answer.json]).toEqual([502, [1, 'x']]);
+    // The order did not move: a real dispatch of it still succeeds.
+    expect((await client.drugstore('SendOrder', { orderId: order })).json.success).toBe(true);
+
+    expect((await fault({ operation: 'GetOrdersList', kind: 'answer' })).ok).toBe(false);
+  });
+
   it('are dropped by faults/clear', async () => {
     await fault({ operation: '*', kind: 'error', count: 5 });
     await client.controlPost('faults/clear');
     expect((await baseUrls()).status).toBe(200);
+  });
+});
+
+describe('holds', () => {
+  const baseUrls = () => client.raw('GET', 'api/v1/GetBaseUrls');
+  const waiting = async () => (await client.controlGet('hold')).waiting;
+
+  it("keep an operation's answers until it is released, then answer with its fault", async () => {
+    await client.controlPost('hold', { operation: 'GetBaseUrls' });
+    await client.controlPost('fault', { operation: 'GetBaseUrls', kind: 'error', status: 409 });
+    let answered = false;
+    const held = baseUrls().then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await vi.waitFor(async () => expect(await waiting()).toEqual(['GetBaseUrls']));
+    // Another operation is not held.
+    expect((await client.raw('GET', 'api/v1/Drugstore/GetProfile')).status).toBe(401);
+    expect(answered).toBe(false);
+    await client.controlPost('release', { operation: 'GetBaseUrls' });
+    expect(await held).toBe(409);
+    expect(await waiting()).toEqual([]);
+    expect((await baseUrls()).status).toBe(200);
+  });
+
+  it('are all released by a reset', async () => {
+    await client.controlPost('hold', { operation: '*' });
+    const held = baseUrls();
+    await vi.waitFor(async () => expect(await waiting()).toEqual(['GetBaseUrls']));
+    await client.controlPost('reset');
+    expect((await held).status).toBe(200);
+  });
+
+  it('name a known operation', async () => {
+    expect(await client.controlPost('hold', { operation: 'Nothing' })).toMatchObject({
+      ok: false,
+      error: expect.stringMatching(/operation must be/),
+    });
   });
 });
 

@@ -44,7 +44,7 @@ export async function startService(overrides: Partial<ServiceOptions> = {}): Pro
   }
   const app = options.appDir ? new StaticApp(options.appDir) : undefined;
 
-  // Waits (latency, delay faults) end at once when the service closes.
+  // Waits (latency, delay faults, holds) end at once when the service closes.
   const timers = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   let closing = false;
   const sleep = (ms: number) =>
@@ -99,6 +99,7 @@ export async function startService(overrides: Partial<ServiceOptions> = {}): Pro
 
     await sleep(state.config.latencyMs);
     if (!operation) return sendError(res, 404, Messages.notFound);
+    if (!closing) await state.holds.pass(operation.name);
 
     const fault = state.faults.take(operation.name);
     let wrongTypes = false;
@@ -213,6 +214,7 @@ export async function startService(overrides: Partial<ServiceOptions> = {}): Pro
           t.done();
         }
         timers.clear();
+        state.holds.release();
         server.close(() => done());
         server.closeAllConnections();
       }),

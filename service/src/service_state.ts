@@ -1,16 +1,18 @@
 import { AccountStore } from './auth/account_store';
 import { hashPassword, type PasswordHash } from './auth/password';
 import { FaultQueue } from './faults';
+import { HoldList } from './holds';
 import { initialConfig, type RuntimeConfig, type ServiceOptions } from './options';
 import { RequestLog } from './request_log';
 import { Shop, type ShopSize } from './shop/shop';
 
-/** Everything a reset puts back: shop, accounts and sessions, faults, config, request log. */
+/** Everything a reset puts back: shop, accounts and sessions, faults, holds, config, request log. */
 export class ServiceState {
   config: RuntimeConfig;
   shop: Shop;
   accounts: AccountStore;
   readonly faults = new FaultQueue();
+  readonly holds = new HoldList();
   readonly requests = new RequestLog();
   /** "http://127.0.0.1:PORT": where the service can be reached when a request names no usable host. */
   listenOrigin = '';
@@ -31,6 +33,7 @@ export class ServiceState {
     this.shop = new Shop(this.options.seed, this.options.now(), this.options.shopSize);
     this.accounts = this.newAccounts();
     this.faults.clear();
+    this.holds.release();
     this.requests.clear();
   }
 

@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Messages } from '../api_error';
 import { sendError } from '../envelope';
-import { categoryPicture, pharmacyPicture, productPicture, storePicture } from '../images';
+import { categoryPicture, pharmacyPicture, productPicture, rasterize, storePicture } from '../images';
 import type { ServiceState } from '../service_state';
 import { displayModeOf } from '../shop/catalogue';
 import { invoicePdf, packingSlipPdf } from '../shop/documents';
@@ -25,7 +25,22 @@ function send(req: IncomingMessage, res: ServerResponse, type: string, body: str
 }
 
 const SVG = 'image/svg+xml';
+const PNG = 'image/png';
 const PICTURE_CACHE = { 'Cache-Control': 'public, max-age=3600' };
+
+// Drawing a picture takes a few milliseconds; a large shop's lists ask for the same ones often.
+const drawn = new Map<string, Buffer>();
+const DRAWN_MAX = 4000;
+
+function png(key: string, draw: () => string): Buffer {
+  let picture = drawn.get(key);
+  if (!picture) {
+    picture = rasterize(draw());
+    if (drawn.size >= DRAWN_MAX) drawn.delete(drawn.keys().next().value!);
+    drawn.set(key, picture);
+  }
+  return picture;
+}
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">
@@ -56,11 +71,18 @@ export async function serveFile(
   const shop = state.shop;
   let m: RegExpExecArray | null;
 
-  if ((m = /^\/files\/products\/(\d{1,9})\/(\d{1,2})\.svg$/.exec(path))) {
+  if ((m = /^\/files\/products\/(\d{1,9})\/(\d{1,2})\.png$/.exec(path))) {
     const product = shop.productById.get(Number(m[1]));
     const index = Number(m[2]);
     if (!product || index < 1 || index > product.pictureCount) return false;
-    send(req, res, SVG, productPicture(product.form, index, product.hue), PICTURE_CACHE);
+    const { form, hue } = product;
+    send(
+      req,
+      res,
+      PNG,
+      png(`p:${form}:${hue}:${index}`, () => productPicture(form, index, hue)),
+      PICTURE_CACHE,
+    );
     return true;
   }
   if ((m = /^\/files\/products\/(\d{1,9})$/.exec(path))) {
@@ -107,12 +129,19 @@ export async function serveFile(
     );
     return true;
   }
-  if ((m = /^\/files\/categories\/(\d{1,9})\.svg$/.exec(path))) {
+  if ((m = /^\/files\/categories\/(\d{1,9})\.png$/.exec(path))) {
     const category = shop.catalogue.categoryById.get(Number(m[1]));
     if (!category) return false;
     const topIndex = shop.catalogue.categories.indexOf(category);
     const sample = shop.catalogue.products.find((p) => category.leafIds.has(p.categoryId));
-    send(req, res, SVG, categoryPicture(category.categoryId, topIndex, sample?.form), PICTURE_CACHE);
+    const key = `c:${category.categoryId}:${topIndex}:${sample?.form ?? ''}`;
+    send(
+      req,
+      res,
+      PNG,
+      png(key, () => categoryPicture(category.categoryId, topIndex, sample?.form)),
+      PICTURE_CACHE,
+    );
     return true;
   }
   if (path === '/files/pharmacy.svg') {

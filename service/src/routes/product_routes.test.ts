@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ServiceClient, withSignedInClient } from '../testing/service_client';
+import { categoryPicture, productPicture } from '../images';
 
 let client: ServiceClient;
 withSignedInClient((c) => (client = c));
@@ -53,15 +54,24 @@ describe('ProductList', () => {
     expect(p.image).toBe(urls[0]);
     for (const url of urls) {
       const res = await fetch(url);
-      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-      const svg = await res.text();
-      expect(svg).toMatch(/^<svg /);
-      expect(svg).not.toContain(`#${p.productId}`);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      const png = Buffer.from(await res.arrayBuffer());
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      // IHDR: 400 × 400.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400]);
     }
   });
 
   it("draws pictures by the product's form, and each top category its own", async () => {
-    const drawing = async (url: string) => (await (await fetch(url)).text()).replace(/hsl\([^)]*\)/g, '');
+    // The drawings without their colours: the shapes must differ.
+    const shape = (svg: string) => svg.replace(/hsl\([^)]*\)/g, '');
+    const drawing = async (url: string) => {
+      const res = await fetch(url);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const m = /\/(\d+)\/(\d+)\.png$/.exec(url)!;
+      const p = products.find((x) => x.productId === Number(m[1]))!;
+      return shape(productPicture(formOf(p) ?? '', Number(m[2]), 0));
+    };
     const products = (
       await client.drugstore('ProductList', { page: 0, pageSize: 100, onlyPublishedProducts: false })
     ).json.result as Product[];
@@ -79,7 +89,8 @@ describe('ProductList', () => {
     expect(byForm.size).toBeGreaterThanOrEqual(4);
     expect(new Set(byForm.values()).size).toBe(byForm.size);
     const tree = (await client.drugstore('GetCategoryMenu', {})).json.result as { image: string }[];
-    const icons = await Promise.all(tree.map((c) => drawing(c.image)));
+    for (const c of tree) expect((await fetch(c.image)).headers.get('content-type')).toBe('image/png');
+    const icons = tree.map((c, i) => shape(categoryPicture(0, i, undefined)));
     expect(new Set(icons).size).toBe(tree.length);
   });
 });

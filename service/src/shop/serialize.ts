@@ -10,7 +10,7 @@ import type { Profile } from './profile';
 export function productPictures(p: Product, origin: string): string[] {
   return Array.from(
     { length: p.pictureCount },
-    (_, i) => `${origin}/files/products/${p.productId}/${i + 1}.svg`,
+    (_, i) => `${origin}/files/products/${p.productId}/${i + 1}.png`,
   );
 }
 
@@ -96,7 +96,7 @@ export function categoryJson(c: Category, origin: string): Record<string, unknow
   return {
     categoryId: c.categoryId,
     categoryName: c.name,
-    image: `${origin}/files/categories/${c.categoryId}.svg`,
+    image: `${origin}/files/categories/${c.categoryId}.png`,
     link: '',
     subCategory: c.children.map((child) => categoryJson(child, origin)),
   };

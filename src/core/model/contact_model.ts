@@ -8,13 +8,19 @@ export class ContactModel {
   supportPhone = '';
 
   static fromJson(value: unknown): ContactModel {
+    const model = ContactModel.read(value);
+    // Not awaited: the number is only needed once the user asks for support.
+    void App.prefs.setSupportPhoneNumber(model.supportPhone);
+    return model;
+  }
+
+  /** Reads the block without storing anything. */
+  static read(value: unknown): ContactModel {
     const json = JsonReader.asMap(value, 'contacts');
     const model = new ContactModel();
     model.contactUs = JsonReader.text(json, 'contactUs');
     model.personnel = JsonReader.text(json, 'personnel');
     model.supportPhone = JsonReader.text(json, 'supportPhone');
-    // Not awaited: the number is only needed once the user asks for support.
-    void App.prefs.setSupportPhoneNumber(model.supportPhone);
     return model;
   }
 }

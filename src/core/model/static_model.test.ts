@@ -38,4 +38,15 @@ describe('StaticModel.fromJson', () => {
     expect(() => StaticModel.fromJson({ contacts: { supportPhone: 21 } })).toThrow(JsonTypeError);
     expect(await App.prefs.getSupportPhoneNumber()).toBe('stored');
   });
+
+  it.each([
+    [{ faq: [], about: '<p>x</p>', contacts: { supportPhone: '021' } }, true],
+    [{ about: 7 }, false],
+    [{ faq: [{ question: 1 }] }, false],
+    [{ contacts: { supportPhone: 21 } }, false],
+    [[], false],
+  ])('isReadable(%j) is %s and stores nothing', async (json, readable) => {
+    expect(StaticModel.isReadable(json)).toBe(readable);
+    expect(await App.prefs.getSupportPhoneNumber()).toBe('stored');
+  });
 });

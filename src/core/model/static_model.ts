@@ -1,6 +1,12 @@
 import { ContactModel } from '@/core/model/contact_model';
 import { FaqModel } from '@/core/model/faq_model';
-import { JsonReader } from '@/core/model/json_reader';
+import { JsonReader, JsonTypeError, type JsonMap } from '@/core/model/json_reader';
+
+/** The key of the about page in the static contents. */
+export const ABOUT_PAGE_KEY = 'about';
+
+/** Every page of the static contents that a screen shows, by key. */
+const PAGE_KEYS: readonly string[] = [ABOUT_PAGE_KEY];
 
 /** The service's static contents: one page of content (by key) and the questions. */
 export class StaticModel {
@@ -13,13 +19,35 @@ export class StaticModel {
    * are read last, so that an answer with wrong JSON types throws before anything is stored.
    */
   static fromJson(value: unknown, contentKey?: string): StaticModel {
+    const { model, contacts } = StaticModel.read(value, contentKey);
+    if (contacts) ContactModel.fromJson(contacts);
+    return model;
+  }
+
+  /**
+   * Whether `value` reads for every caller: the questions, each page a screen shows and the
+   * contacts. Stores nothing. An answer that fails here is not worth keeping: some screen
+   * would fail on it for as long as it is kept.
+   */
+  static isReadable(value: unknown): boolean {
+    try {
+      const { json, contacts } = StaticModel.read(value);
+      for (const key of PAGE_KEYS) JsonReader.text(json, key);
+      if (contacts) ContactModel.read(contacts);
+      return true;
+    } catch (error) {
+      if (error instanceof JsonTypeError) return false;
+      throw error;
+    }
+  }
+
+  private static read(value: unknown, contentKey?: string) {
     const json = JsonReader.asMap(value, 'result');
     const model = new StaticModel();
     model.faqList = JsonReader.list(json, 'faq', (item) => FaqModel.fromJson(item));
     if (contentKey) model.content = JsonReader.text(json, contentKey);
-    const contacts = JsonReader.map(json, 'contacts');
-    if (contacts) ContactModel.fromJson(contacts);
-    return model;
+    const contacts: JsonMap | undefined = JsonReader.map(json, 'contacts');
+    return { json, model, contacts };
   }
 }
 

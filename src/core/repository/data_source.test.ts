@@ -256,6 +256,13 @@ describe.each([
       'a payload whose fields have the wrong types',
       answer(Array.isArray(payload) ? [{ categoryId: 'x' }] : { faq: 7 }),
     ],
+    // Pages and contacts that only some screens read must read too.
+    ...(Array.isArray(payload)
+      ? []
+      : [
+          ['a payload whose about page is not a text', answer({ faq: [], about: 7 })] as const,
+          ['a payload whose contacts are not readable', answer({ contacts: { supportPhone: 21 } })] as const,
+        ].map(([kind, bad]): [string, typeof bad] => [kind, bad])),
   ])('keeps no answer that is %s: the next call asks again', async (_kind, bad) => {
     server.handler = bad;
     await call();

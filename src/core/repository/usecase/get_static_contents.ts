@@ -3,7 +3,11 @@ import { ResponseModel } from '@/core/model/response_model';
 import { StaticModel } from '@/core/model/static_model';
 import { DataSource } from '@/core/repository/data_source';
 
-/** The first successful answer, kept for the life of the process; failures are never kept. */
+/**
+ * The first successful answer whose payload reads for every screen, kept for the life of the
+ * process. Failures are never kept, nor a success that some screen cannot read (each caller
+ * reports that as a server failure, and the next call asks again).
+ */
 export let getStaticContents: ResponseModel | undefined;
 
 /** Forgets the kept answer (tests start each case from a fresh process state). */
@@ -11,21 +15,11 @@ export function clearGetStaticContents(): void {
   getStaticContents = undefined;
 }
 
-/** Whether the answer's payload reads as the static contents; one that does not is never kept. */
-function parses(response: ResponseModel): boolean {
-  try {
-    StaticModel.fromJson(response.result);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export class GetStaticContents {
   async call(): Promise<ApiResult> {
     if (getStaticContents instanceof ResponseModel) return getStaticContents;
     const result = await new DataSource().getStaticContentsDataSource();
-    if (result instanceof ResponseModel && parses(result)) getStaticContents = result;
+    if (result instanceof ResponseModel && StaticModel.isReadable(result.result)) getStaticContents = result;
     return result;
   }
 }

@@ -31,6 +31,7 @@ export class SharedPrefs {
     'orders_complete',
     'orders_cancelled',
     'products',
+    'products_published',
     'report',
   ] as const;
 

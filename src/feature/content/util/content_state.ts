@@ -1,3 +1,5 @@
+import { ABOUT_PAGE_KEY } from '@/core/model/static_model';
+
 /** Which page of the static contents the content screen shows. */
 export abstract class ContentState {
   /** The key of the page in the static contents; "" for none. */
@@ -7,7 +9,7 @@ export abstract class ContentState {
 
 export class ContentAboutState extends ContentState {
   get type(): string {
-    return 'about';
+    return ABOUT_PAGE_KEY;
   }
   get title(): string {
     return 'درباره نوسار';

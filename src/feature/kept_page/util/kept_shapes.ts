@@ -6,6 +6,21 @@ const shownOfProduct = ['productId', 'productNameFa', 'image', 'imageUrlList', '
 /** What an order card reads: its number, date, amount and the lines' thumbnails. */
 const shownOfOrder = ['orderId', 'createdDateTime', 'finalPrice'] as const;
 
+/** What a product list's card reads: picture, name, stock and price. */
+const shownOfListedProduct = [
+  'productId',
+  'productNameFa',
+  'image',
+  'imageUrlList',
+  'stockQuantity',
+  'priceInfo',
+] as const;
+
+/** A first page of the product list to keep: what its cards show of each product. */
+export function keptProductPage(result: unknown): unknown {
+  return onlyShown(result, shownOfListedProduct);
+}
+
 /** What a bar of the sales chart and today's card read of a day. */
 const shownOfDay = ['persianDate', 'persianDayOfWeek', 'totalSalesAmount'] as const;
 

@@ -124,23 +124,26 @@ describe('order list controllers', () => {
     expect(signals).toEqual([true]);
   });
 
-  it('a missing block or a count that is not an integer counts 0; the others are read', async () => {
+  it('a missing block or a count that is not an integer counts 0 and lists nothing; the others are read', async () => {
     const response = success({
       new: { totalCount: '28', items: orders(1, 2) },
-      complete: { totalCount: 290 },
+      sending: { totalCount: 2.5, items: orders(3, 2, 200) },
+      complete: { totalCount: 290, items: orders(5, 2, 30) },
       cancelled: null,
     });
-    void bloc.getOrdersListBlocEvent(new ListInitState());
-    await use.answer(response);
-    expect(OrderScreenStatics.sOrderList.map((s) => s.totalCount)).toEqual([0, 0, 290, 0]);
-    expect(ids()).toEqual([1, 2]);
-    expect(states.at(-1)).toBeInstanceOf(Loaded);
-
-    make(new OrderSendingBloc());
-    void bloc.getOrdersListBlocEvent(new ListInitState());
-    await use.answer(response);
-    expect(ids()).toEqual([]);
-    expect(states.at(-1)).toBeInstanceOf(Loaded);
+    for (const [next, listed] of [
+      [new OrderNewBloc(), []],
+      [new OrderSendingBloc(), []],
+      [new OrderCancelledBloc(), []],
+      [new OrderCompleteBloc(), [5, 6]],
+    ] as const) {
+      make(next);
+      void bloc.getOrdersListBlocEvent(new ListInitState());
+      await use.answer(response);
+      expect(OrderScreenStatics.sOrderList.map((s) => s.totalCount)).toEqual([0, 0, 290, 0]);
+      expect(ids()).toEqual(listed);
+      expect(states.at(-1)).toBeInstanceOf(Loaded);
+    }
   });
 
   it('a refusal or an unreadable answer shows the error screen, whose retry repeats the page', async () => {

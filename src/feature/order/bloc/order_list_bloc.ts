@@ -2,7 +2,6 @@ import { ReplaySubject } from 'rxjs';
 import { ServerFailure } from '@/core/api/failure';
 import { parseResponse } from '@/core/api/parse_response';
 import { ListEntity } from '@/core/entity/list_entity';
-import { JsonReader } from '@/core/model/json_reader';
 import { OrderModel } from '@/core/model/order_model';
 import type { OrderState } from '@/core/model/order_state';
 import type { ResponseModel } from '@/core/model/response_model';
@@ -76,9 +75,7 @@ export abstract class OrderListBloc {
 
   private _getOrdersListResponse(response: ResponseModel, entity: ListEntity): void {
     const orders = parseResponse(response, (result) =>
-      OrderScreenStatics.updateData(result, this.orderState.name).map((item) =>
-        OrderModel.fromJson(JsonReader.asMap(item, 'items')),
-      ),
+      OrderScreenStatics.updateData(result, this.orderState.name, OrderModel.fromJson),
     );
     if (orders instanceof ServerFailure) return this._getOrdersListFailure(orders, entity);
     // The live first page replaces a kept one drawn while the request went unanswered.
@@ -106,9 +103,7 @@ export abstract class OrderListBloc {
    */
   private _showKeptPage(result: unknown): boolean {
     try {
-      this.orderList = OrderScreenStatics.updateData(result, this.orderState.name).map((item) =>
-        OrderModel.fromJson(JsonReader.asMap(item, 'items')),
-      );
+      this.orderList = OrderScreenStatics.updateData(result, this.orderState.name, OrderModel.fromJson);
     } catch {
       return false;
     }

@@ -114,7 +114,7 @@ describe('the kept first page of an order list', () => {
 
   it.each([
     ['nothing is kept', undefined],
-    ['the kept page no longer parses', { new: { items: [{ orderId: 'x' }] } }],
+    ['the kept page no longer parses', { new: { totalCount: 1, items: [{ orderId: 'x' }] } }],
   ])('with %s, no answer leaves the list loading as before', async (_, kept) => {
     if (kept) await KeptPages.save('orders_new', kept);
     open();

@@ -15,6 +15,12 @@ function blockOf(result: JsonMap, name: string): JsonMap | undefined {
     : undefined;
 }
 
+/** A block's count when it is a whole number; a block without one is read as missing. */
+function countOf(block: JsonMap | undefined): number | undefined {
+  const count = block?.['totalCount'];
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : undefined;
+}
+
 /**
  * The orders tab's process-wide state: the selected status tab, the header's redraw signal and
  * the four tab states with the counts shown in the tabs. Kept apart from the screen so that the
@@ -38,20 +44,20 @@ export class OrderScreenStatics {
   }
 
   /**
-   * Takes over every status's count from a list answer and answers the items of the block
-   * `name`. A block that is missing, or whose count is not an integer, counts 0 (and lists
-   * nothing when it is the block asked for); the other blocks are read as usual. An answer
-   * that is not an object, or items that are not a list, are a malformed answer (throws).
+   * Takes over every status's count from a list answer and answers the orders of the block
+   * `name`, each read by `fromJson`. A block that is missing, or whose count is not an
+   * integer, counts 0 and lists nothing (orders under a count of 0 would contradict their
+   * tab); the other blocks are read as usual. An answer that is not an object, or orders
+   * that cannot be read, are a malformed answer (throws), whatever the count says.
    */
-  static updateData(result: unknown, name: string): unknown[] {
+  static updateData<T>(result: unknown, name: string, fromJson: (json: JsonMap) => T): T[] {
     const json = JsonReader.asMap(result, 'result');
-    for (const state of OrderScreenStatics.sOrderList) {
-      const count = blockOf(json, state.name)?.['totalCount'];
-      state.totalCount = typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
-    }
+    for (const state of OrderScreenStatics.sOrderList)
+      state.totalCount = countOf(blockOf(json, state.name)) ?? 0;
     OrderScreenStatics.tabSubject.next(true);
     const block = blockOf(json, name);
-    return block ? JsonReader.list(block, 'items', (item) => item) : [];
+    const orders = block ? JsonReader.mapList(block, 'items', fromJson) : [];
+    return countOf(block) === undefined ? [] : orders;
   }
 
   /** A fresh process's values (tests). */

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
 import type { OrderListBloc } from '@/feature/order/bloc/order_list_bloc';
+import { KeptCards } from '@/feature/kept_page/widget/kept_cards';
 import { KeptPageStrip } from '@/feature/kept_page/widget/kept_page_strip';
 import { OrderOrderList } from '@/feature/order/widget/order_order_list';
 import { FunctionUtil } from '@/util/function_util';
@@ -102,24 +103,16 @@ export function OrderListView({ bloc }: OrderListViewProps) {
     else if (orders.length > 0 && orders[orders.length - 1].isLoadMore) footer = new LoadMoreReadyState();
     else footer = new LoadMoreEmptyState();
     const kept = shown.keptAt !== undefined;
-    const list = (
-      <OrderOrderList
-        onTapOrderItem={kept ? _onTapKept : _onTapOrderItem}
-        onTapOrderProductItem={kept ? _onTapKept : _onTapOrderProductItem}
-        orders={orders}
-        loadMoreState={footer}
-        scrollRef={scrollController}
-      />
-    );
-    if (!kept) return list;
-    // Disabled as a group: the cards read as unavailable and take no taps. The group itself
-    // takes the focus, so that a keyboard can still scroll the kept cards.
     return (
-      <div role="group" aria-label="آخرین اطلاعات ذخیره شده" tabIndex={0}>
-        <fieldset disabled style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
-          {list}
-        </fieldset>
-      </div>
+      <KeptCards kept={kept}>
+        <OrderOrderList
+          onTapOrderItem={kept ? _onTapKept : _onTapOrderItem}
+          onTapOrderProductItem={kept ? _onTapKept : _onTapOrderProductItem}
+          orders={orders}
+          loadMoreState={footer}
+          scrollRef={scrollController}
+        />
+      </KeptCards>
     );
   }
 

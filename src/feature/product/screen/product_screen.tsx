@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import { footerStateOf } from '@/feature/product/util/product_pages';
-import { useProductList } from '@/feature/product/util/use_product_list';
+import { KeptPageStrip } from '@/feature/kept_page/widget/kept_page_strip';
 import { ProductAppBar } from '@/feature/product/widget/product_app_bar';
-import { ProductListArea } from '@/feature/product/widget/product_list_area';
-import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
+import { useProductListScreen } from '@/feature/product/screen/product_list_screen';
 import { NavigationProductState } from '@/feature/navigation/util/navigation_state';
 import { Goto } from '@/util/goto';
-import { useMount, useRouteBloc } from '@/util/route_bloc';
-import { initialLoading, ListInitState, type ListState, type UtilState } from '@/util/state_util';
-import { useSubject } from '@/util/use_subject';
-import { ProductListHorizontal } from '@/widget/product/product_list_horizontal';
-import { TrellisEmpty } from '@/widget/trellis/trellis_empty';
+import { useRouteBloc } from '@/util/route_bloc';
+import { ListInitState } from '@/util/state_util';
 
 /** The products tab: the pharmacy's offers, paged, all of them or the published ones only. */
 export function ProductScreen() {
@@ -18,13 +13,7 @@ export function ProductScreen() {
   // newer one for a later build of the tab: the list on screen is always the one it loaded.
   const [own] = useState(useRouteBloc('ProductBloc'));
   const bloc = () => own;
-  const request = (listState: ListState) => bloc().getProductListBlocEvent(listState);
-  const { scrollController, _loadMore, _onRefresh, _onTapItem } = useProductList(bloc, request);
-  const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
-
-  useMount(() => {
-    void request(new ListInitState());
-  });
+  const { state, keptAt, request, scrollController, _buildScreen } = useProductListScreen(bloc, 'محصولات');
 
   function _onTapPublish() {
     bloc().onlyPublishedProducts = !bloc().onlyPublishedProducts;
@@ -34,40 +23,6 @@ export function ProductScreen() {
 
   function _onTapSearch() {
     void Goto.searchScreen();
-  }
-
-  function _buildProductList(current: UtilState) {
-    return (
-      <ProductRefreshView
-        onRefresh={_onRefresh}
-        scrollRef={scrollController}
-        onScroll={_loadMore}
-        label="محصولات"
-      >
-        <ProductListHorizontal
-          onTap={_onTapItem}
-          productList={bloc().productList}
-          loadMoreState={footerStateOf(current, bloc().productList)}
-          state={current}
-          scrollRef={scrollController}
-        />
-      </ProductRefreshView>
-    );
-  }
-
-  function _buildScreen(current: UtilState) {
-    return (
-      <ProductListArea
-        state={current}
-        list={
-          <TrellisEmpty
-            isEmpty={bloc().productList.length === 0}
-            state={current}
-            child={_buildProductList(current)}
-          />
-        }
-      />
-    );
   }
 
   return (
@@ -93,6 +48,7 @@ export function ProductScreen() {
         onTapPublish={_onTapPublish}
         isPublished={bloc().onlyPublishedProducts}
       />
+      {keptAt !== undefined && <KeptPageStrip savedAt={keptAt} />}
       <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>{_buildScreen(state)}</div>
     </div>
   );

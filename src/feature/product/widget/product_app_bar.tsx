@@ -1,6 +1,6 @@
 import { cssColor, primaryColor } from '@/theme/color';
 import { AppAppBar } from '@/widget/app_app_bar';
-import { TintedSvg } from '@/widget/tinted_svg';
+import { SearchBoxContent, searchBoxStyle } from '@/widget/search_box_look';
 
 export interface ProductAppBarProps {
   onTapSearch: () => void;
@@ -20,21 +20,9 @@ export function ProductAppBar({ onTapSearch, onTapPublish, isPublished }: Produc
           className="pressable"
           aria-label="جستجو"
           onClick={onTapSearch}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            height: 40,
-            padding: '0 12px',
-            borderRadius: 20,
-            background: '#f2f2f2',
-            color: '#707070',
-            fontSize: 12,
-          }}
+          style={searchBoxStyle(40)}
         >
-          <TintedSvg path="lib/assets/images/icon_search.svg" color={0xff707070} size={24} />
-          <span>جستجو</span>
+          <SearchBoxContent />
         </button>
         <button
           type="button"

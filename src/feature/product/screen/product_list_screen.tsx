@@ -1,0 +1,86 @@
+import { KeptCards } from '@/feature/kept_page/widget/kept_cards';
+import type { ProductListBloc } from '@/feature/product/bloc/product_list_bloc';
+import { footerStateOf } from '@/feature/product/util/product_pages';
+import { useProductList } from '@/feature/product/util/use_product_list';
+import { ProductListArea } from '@/feature/product/widget/product_list_area';
+import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
+import { useMount } from '@/util/route_bloc';
+import {
+  Error as ErrorState,
+  initialLoading,
+  ListInitState,
+  type ListState,
+  type UtilState,
+} from '@/util/state_util';
+import { useSubject } from '@/util/use_subject';
+import { ProductListHorizontal } from '@/widget/product/product_list_horizontal';
+import { TrellisEmpty } from '@/widget/trellis/trellis_empty';
+
+/** A kept page's cards open nothing: what they would open needs the service anyway. */
+function _onTapKept() {}
+
+/**
+ * What the two product list screens share: the first page on opening, the next page at the end,
+ * pull-to-refresh, a tap opening the detail, and the list area (error screen, "nothing found",
+ * the full-screen indicator, a kept page's disabled cards). `label` names the scrolling list for
+ * screen readers.
+ */
+export function useProductListScreen(bloc: () => ProductListBloc, label: string) {
+  const request = (listState: ListState) => bloc().getProductListBlocEvent(listState);
+  const { scrollController, _loadMore, _onRefresh, _onTapItem } = useProductList(bloc, request);
+  const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
+
+  // When the products drawn were loaded, while they are the kept first page.
+  const keptAt = state instanceof ErrorState ? undefined : bloc().keptPage?.savedAt;
+
+  useMount(() => {
+    void request(new ListInitState());
+    // A list left while a page is still out takes no answer any more (nor keeps it).
+    return () => bloc().dropPending();
+  });
+
+  function _buildCards(current: UtilState) {
+    const kept = keptAt !== undefined;
+    return (
+      <KeptCards kept={kept}>
+        <ProductListHorizontal
+          onTap={kept ? _onTapKept : _onTapItem}
+          productList={bloc().productList}
+          loadMoreState={footerStateOf(current, bloc().productList)}
+          state={current}
+          scrollRef={scrollController}
+        />
+      </KeptCards>
+    );
+  }
+
+  function _buildProductList(current: UtilState) {
+    return (
+      <ProductRefreshView
+        onRefresh={_onRefresh}
+        scrollRef={scrollController}
+        onScroll={_loadMore}
+        label={label}
+      >
+        {_buildCards(current)}
+      </ProductRefreshView>
+    );
+  }
+
+  function _buildScreen(current: UtilState) {
+    return (
+      <ProductListArea
+        state={current}
+        list={
+          <TrellisEmpty
+            isEmpty={bloc().productList.length === 0}
+            state={current}
+            child={_buildProductList(current)}
+          />
+        }
+      />
+    );
+  }
+
+  return { state, keptAt, request, scrollController, _buildScreen };
+}
