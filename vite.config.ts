@@ -46,7 +46,10 @@ const startModules =
 
 // The page asks for the start's chunks and what they import at once, so that they are fetched
 // and compiled while the first paint and the update check are under way, and for the fonts,
-// so that the splash's first layout finds them.
+// so that the screens after the splash find them. The fonts' preloads go at the top of the
+// body, not in the head: Chromium holds the first paint until the head's font preloads have
+// arrived (or 50 ms have passed), while the splash paints as soon as the page is parsed,
+// its version line with a fallback face until the font is in (as on the bare page).
 function preloadStart(): Plugin {
   let base = '/';
   return {
@@ -88,7 +91,7 @@ function preloadStart(): Plugin {
               crossorigin: '',
               href: base + font.fileName,
             },
-            injectTo: 'head' as const,
+            injectTo: 'body-prepend' as const,
           })),
           ...[...scripts].map((file) => ({
             tag: 'link',
@@ -131,8 +134,13 @@ const compileHints: Plugin = {
 // client (about 60 kB of gzip, one long task to evaluate at a phone's speed) is what stood
 // between the update check's answer and the first screen; preact's is a sixth of it. The dev
 // server and the unit and component tests (Testing Library) keep React; the browser tests run
-// the build, so they test what ships.
+// the build, so they test what ships. src/app_effects.ts has a preact version of its own (when
+// a draw's effects run during the start). The aliases come before "@", which would take it.
 const preactAliases = [
+  {
+    find: /^@\/app_effects$/,
+    replacement: fileURLToPath(new URL('./src/app_effects_preact.ts', import.meta.url)),
+  },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
@@ -153,8 +161,8 @@ export default defineConfig(({ command }) => ({
   ],
   resolve: {
     alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       ...(command === 'build' ? preactAliases : []),
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
     ],
     // RxJS's ES2015 build (classes, no down-levelled helpers) rather than its ES5 one: smaller,
     // and quicker to evaluate at start.

@@ -1,11 +1,27 @@
 // The catalogue's figures: scrolling the product list through 1,000 products, search typing,
 // opening a product's detail and swiping its gallery, in headless Chromium on a throttled
 // phone against the large demo shop. See bench/README.md.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
+import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
+import { appFontFaces } from './startup';
 import { KEEP_NAMES_SHIM } from './timeline';
+
+export const CATALOGUE_BARE_PATH = 'bench/catalogue_bare.html';
+
+/** Copies the bare product list into the built app (same origin), with the app's font rules. */
+export function installCatalogueBarePage(appDir: string): void {
+  const html = readFileSync(join(ROOT, CATALOGUE_BARE_PATH), 'utf8').replace(
+    '/*@FONT_FACES@*/',
+    appFontFaces(appDir),
+  );
+  mkdirSync(join(appDir, 'bench'), { recursive: true });
+  writeFileSync(join(appDir, CATALOGUE_BARE_PATH), html);
+}
 
 export interface CatalogueOptions {
   cpuRate: number;
@@ -51,6 +67,18 @@ async function shell(
   service: DemoService,
   cpuRate: number,
 ): Promise<{ page: Page; cdp: CDPSession }> {
+  const { page, cdp } = await signedInPage(browser, service, cpuRate, '');
+  await mainMenu(page).waitFor({ timeout: 60_000 });
+  return { page, cdp };
+}
+
+/** A fresh phone context signed in, CPU throttled, on `path` of the service. */
+async function signedInPage(
+  browser: Browser,
+  service: DemoService,
+  cpuRate: number,
+  path: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const token = await login(service.url);
   const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(
@@ -79,8 +107,7 @@ async function shell(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.goto(service.url, { waitUntil: 'load' });
-  await mainMenu(page).waitFor({ timeout: 60_000 });
+  await page.goto(new URL(path, service.url).href, { waitUntil: 'load' });
   return { page, cdp };
 }
 
@@ -169,30 +196,65 @@ async function productListFigures(
   await tab(page, 'محصولات').click();
   const list = top(page).getByRole('region', { name: 'محصولات', exact: true });
   await list.locator('.product-card').first().waitFor({ timeout: 60_000 });
+  const app = await pageThrough(page, cdp, service, list);
+  // The floor of a product list: the hand-written page drawing the same cards, same scrolling.
+  await service.control.clearRequests();
+  const bare = await signedInPage(browser, service, opts.cpuRate, CATALOGUE_BARE_PATH);
+  let floorList: Paged;
+  try {
+    const bareList = bare.page.getByTestId('product-list-scroll');
+    await bareList.locator('.product-card').first().waitFor({ timeout: 60_000 });
+    floorList = await pageThrough(bare.page, bare.cdp, service, bareList);
+  } finally {
+    await bare.page.context().close();
+  }
+  const floor = await floorFrames(browser, opts.cpuRate, false, 8);
+  const met = onTime(percentile(app.frames, 95), percentile(floor, 95));
+  return {
+    line:
+      `(d) product list scrolled through ${app.products} products, 0 ms latency, CPU ${opts.cpuRate}×: frame ${frameText(app.frames)}, ` +
+      `${app.longTasks.length} long tasks (longest ${ms(Math.max(0, ...app.longTasks))}); ${app.cards} cards in the page, JS heap ${(app.heap / 1e6).toFixed(1)} MB after GC; ` +
+      `bare product list (${CATALOGUE_BARE_PATH}, ${floorList.products} products) frame ${frameText(floorList.frames)}, ${floorList.longTasks.length} long tasks, JS heap ${(floorList.heap / 1e6).toFixed(1)} MB; ` +
+      `static page ${frameText(floor)}  budget p95 ≤ ${FRAME_MS} ms or the static page's: ${met ? 'met' : 'MISSED'}`,
+    met,
+  };
+}
+
+interface Paged {
+  frames: number[];
+  longTasks: number[];
+  products: number;
+  cards: number;
+  heap: number;
+}
+
+/** Scrolls `list` to its end with the wheel, page after page, until 1,000 products were asked for. */
+async function pageThrough(page: Page, cdp: CDPSession, service: DemoService, list: Locator): Promise<Paged> {
   const box = (await list.boundingBox())!;
-  // Every page asked for holds 20 products (the large shop has more than 1,000).
+  // Every page asked for (since the requests were cleared before the list's first one) holds
+  // 20 products: the large shop has more than 1,000.
   const held = async () =>
     20 * (await service.control.requests()).filter((r) => r.operation === 'ProductList').length;
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
   const started = Date.now();
   const frames = await frameTimes(page, async () => {
     while ((await held()) < LIST_TARGET && Date.now() - started < 300_000)
       await wheel(cdp, box.x + box.width / 2, box.y + box.height / 2, 0, -3000);
   });
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   const products = await held();
-  const cardsInPage = await list.locator('.product-card').count();
+  const cards = await list.locator('.product-card').count();
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const metrics = await cdp.send('Performance.getMetrics');
   const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  const floor = await floorFrames(browser, opts.cpuRate, false, 8);
-  const met = onTime(percentile(frames, 95), percentile(floor, 95));
-  return {
-    line:
-      `(d) product list scrolled through ${products} products, 0 ms latency, CPU ${opts.cpuRate}×: frame ${frameText(frames)}; ` +
-      `static page ${frameText(floor)}; ${cardsInPage} cards in the page, JS heap ${(heap / 1e6).toFixed(1)} MB after GC  ` +
-      `budget p95 ≤ ${FRAME_MS} ms or the static page's: ${met ? 'met' : 'MISSED'}`,
-    met,
-  };
+  return { frames, longTasks, products, cards, heap };
 }
 
 /** Typing a phrase key by key as a person does: how many searches reach the service. */

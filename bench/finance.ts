@@ -1,12 +1,14 @@
 // Finance benchmark: the filter and calendar dialogs' response to a tap, and the transaction
 // list over a 1,000-day range (opening it, scrolling it), in headless Chromium on a throttled
 // phone against the demo service's large shop. See bench/README.md.
+import { writeFileSync } from 'node:fs';
 import { d2j, j2d, toJalaali } from 'jalaali-js';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import type { DemoService } from '../e2e/harness/service';
 import { KEEP_NAMES_SHIM } from './timeline';
+import { TRACE_CATEGORIES } from './trace';
 
 /** Tap to the next paint of the dialog, p95, at 0 ms latency. */
 const DIALOG_BUDGET_MS = 100;
@@ -18,6 +20,8 @@ const LONG_TASK_BUDGET = 0;
 /** Elements in the page with the 1,000 days listed. */
 const DOM_NODES_BUDGET = 1500;
 const RANGE_DAYS = 1000;
+/** Plus the stacks of forced style and layout: what read the layout inside a tap's task. */
+const FINANCE_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.stack'];
 const SCROLL_PX = 30_000;
 
 export interface FinanceBenchOptions {
@@ -25,6 +29,10 @@ export interface FinanceBenchOptions {
   /** Taps measured per dialog. */
   samples: number;
   log: (line: string) => void;
+  /** When set, the scrolling and a few dialog taps are traced into files named from it. */
+  trace?: string;
+  /** With `trace`: record V8 CPU profiles (.cpuprofile) in place of Chrome traces. */
+  profile?: boolean;
 }
 
 export interface FinanceBenchResult {
@@ -90,6 +98,137 @@ const sent = (day: number) => {
   return `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
 };
 
+interface ScrollFigures {
+  frames: number[];
+  /** Long Tasks API entries meanwhile (each over 50 ms). */
+  longTasks: number[];
+  /** The most elements in the page at once, and the most day cards. */
+  nodes: number;
+  cards: number;
+  scrolled: number;
+  height: number;
+  /** Main-thread task time meanwhile (Performance.getMetrics TaskDuration), ms. */
+  busy: number;
+}
+
+async function taskDuration(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Scrolls the page's scroll view `SCROLL_PX` down with the mouse wheel from the top, timing
+ * every frame meanwhile; `main` names the scroll view (and the day cards are its buttons).
+ */
+async function scrollRun(
+  page: Page,
+  cdp: CDPSession,
+  main: string,
+  trace?: { browser: Browser; path: string; profile?: boolean },
+): Promise<ScrollFigures> {
+  await page.evaluate(
+    ({ main }) => {
+      const w = window as unknown as {
+        __frames: number[];
+        __cards: number;
+        __nodes: number;
+        __longTasks: number[];
+        __stop: boolean;
+      };
+      const view = document.querySelector(main);
+      if (view) view.scrollTop = 0;
+      w.__frames = [];
+      w.__cards = 0;
+      w.__nodes = 0;
+      w.__longTasks = [];
+      w.__stop = false;
+      new PerformanceObserver((list) => {
+        if (!w.__stop) for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+      let last = performance.now();
+      const tick = (t: number) => {
+        w.__frames.push(t - last);
+        last = t;
+        w.__nodes = Math.max(w.__nodes, document.getElementsByTagName('*').length);
+        w.__cards = Math.max(w.__cards, document.querySelectorAll(`${main} button`).length);
+        if (!w.__stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { main },
+  );
+  await cdp.send('Performance.enable');
+  const busyBefore = await taskDuration(cdp);
+  if (trace?.profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  if (trace && !trace.profile)
+    await trace.browser.startTracing(page, { path: trace.path, categories: FINANCE_TRACE_CATEGORIES });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 450,
+    yDistance: -SCROLL_PX,
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
+  if (trace && !trace.profile) await trace.browser.stopTracing();
+  if (trace?.profile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(trace.path.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+  }
+  const busy = (await taskDuration(cdp)) - busyBefore;
+  const figures = await page.evaluate(
+    ({ main }) => {
+      const w = window as unknown as {
+        __frames: number[];
+        __cards: number;
+        __nodes: number;
+        __longTasks: number[];
+        __stop: boolean;
+      };
+      w.__stop = true;
+      const view = document.querySelector(main);
+      return {
+        frames: w.__frames.slice(1),
+        cards: w.__cards,
+        nodes: w.__nodes,
+        longTasks: w.__longTasks,
+        scrolled: view?.scrollTop ?? 0,
+        height: view?.scrollHeight ?? 0,
+      };
+    },
+    { main },
+  );
+  return { ...figures, busy };
+}
+
+/** The same scrolling over a static page (one tall block, no script) at the given CPU rate. */
+async function floorRun(browser: Browser, cpuRate: number): Promise<ScrollFigures> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript(KEEP_NAMES_SHIM);
+    const page = await context.newPage();
+    await page.setContent(
+      // Laid out at the phone's width, as the app is (without it the page is zoomed out and
+      // the same gesture scrolls it 2.7 times as far per frame).
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+        '<body style="margin:0"><main style="height:100vh;overflow-y:auto"><div style="height:200000px;background:linear-gradient(#fff,#888)"></div></main></body>',
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    return await scrollRun(page, cdp, 'main');
+  } finally {
+    await context.close();
+  }
+}
+
+const frameText = (figures: ScrollFigures) =>
+  `p95 frame ${ms(percentile(figures.frames, 95))}, max ${ms(Math.max(...figures.frames))}, ` +
+  `${figures.frames.length} frames over ${ms(figures.frames.reduce((a, b) => a + b, 0))}, ` +
+  `${Math.round(figures.scrolled)} px, ${figures.longTasks.length} long tasks, main thread busy ${ms(figures.busy)}`;
+
 export async function runFinanceBench(
   browser: Browser,
   service: DemoService,
@@ -128,13 +267,37 @@ export async function runFinanceBench(
 
     log('bench: filter dialog ...');
     const filterTaps: number[] = [];
-    for (let i = 0; i < opts.samples + 1; i++) {
+    // With a trace asked for, 3 more taps are traced (they do not count).
+    const traced = async (name: string, taps: () => Promise<void>) => {
+      if (!opts.trace) return;
+      if (opts.profile) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+        for (let i = 0; i < 10; i++) await taps();
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(`${opts.trace}-${name}.cpuprofile`, JSON.stringify(profile));
+        return;
+      }
+      await browser.startTracing(page, {
+        path: `${opts.trace}-${name}.json`,
+        categories: FINANCE_TRACE_CATEGORIES,
+      });
+      for (let i = 0; i < 3; i++) await taps();
+      await browser.stopTracing();
+    };
+    const filterTap = async () => {
       await chip.waitFor();
       const t = await tapTimed(page, () => tapCenter(page, chip), '[role="dialog"][aria-label="فیلتر زمان"]');
-      if (i > 0) filterTaps.push(t); // the first opening is a warm-up
       await filterDialog.getByRole('button', { name: 'انصراف' }).click();
       await filterDialog.waitFor({ state: 'detached' });
+      return t;
+    };
+    for (let i = 0; i < opts.samples + 1; i++) {
+      const t = await filterTap();
+      if (i > 0) filterTaps.push(t); // the first opening is a warm-up
     }
+    await traced('filter', async () => void (await filterTap()));
 
     log('bench: calendar ...');
     await tapCenter(page, chip);
@@ -146,12 +309,17 @@ export async function runFinanceBench(
     const start = filterDialog.getByRole('button', { name: /^آغاز بازه/ });
     await start.waitFor();
     const calendarTaps: number[] = [];
-    for (let i = 0; i < opts.samples + 1; i++) {
+    const calendarTap = async () => {
       const t = await tapTimed(page, () => tapCenter(page, start), '[role="dialog"][aria-label="تقویم"]');
-      if (i > 0) calendarTaps.push(t);
       await calendar.getByRole('button', { name: 'انصراف' }).click();
       await calendar.waitFor({ state: 'detached' });
+      return t;
+    };
+    for (let i = 0; i < opts.samples + 1; i++) {
+      const t = await calendarTap();
+      if (i > 0) calendarTaps.push(t);
     }
+    await traced('calendar', async () => void (await calendarTap()));
 
     log(`bench: transaction list over ${RANGE_DAYS} days ...`);
     const now = new Date();
@@ -188,65 +356,24 @@ export async function runFinanceBench(
     );
 
     log('bench: scrolling ...');
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        __frames: number[];
-        __cards: number;
-        __nodes: number;
-        __longTasks: number[];
-        __stop: boolean;
-      };
-      w.__frames = [];
-      w.__cards = 0;
-      w.__nodes = 0;
-      w.__longTasks = [];
-      w.__stop = false;
-      new PerformanceObserver((list) => {
-        if (!w.__stop) for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
-        last = t;
-        w.__nodes = Math.max(w.__nodes, document.getElementsByTagName('*').length);
-        w.__cards = Math.max(
-          w.__cards,
-          document.querySelectorAll('section.route[data-route="/transaction"] main button').length,
-        );
-        if (!w.__stop) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 180,
-      y: 450,
-      yDistance: -SCROLL_PX,
-      speed: 3000,
-      gestureSourceType: 'mouse',
-    });
-    const scroll = await page.evaluate(() => {
-      const w = window as unknown as {
-        __frames: number[];
-        __cards: number;
-        __nodes: number;
-        __longTasks: number[];
-        __stop: boolean;
-      };
-      w.__stop = true;
-      const main = document.querySelector('section.route[data-route="/transaction"] main');
-      return {
-        frames: w.__frames.slice(1),
-        cards: w.__cards,
-        nodes: w.__nodes,
-        longTasks: w.__longTasks,
-        scrolled: main?.scrollTop ?? 0,
-        height: main?.scrollHeight ?? 0,
-      };
-    });
+    const main = 'section.route[data-route="/transaction"] main';
+    const scroll = await scrollRun(
+      page,
+      cdp,
+      main,
+      opts.trace ? { browser, path: `${opts.trace}-scroll.json`, profile: opts.profile } : undefined,
+    );
+    // The same scrolling over a static page on the same throttled CPU: this machine's floor.
+    const floor = await floorRun(browser, opts.cpuRate);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const heap =
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    // The same two runs unthrottled, printed beside (not judged): at 4× even the static page
+    // misses frames, at 1× it does not, so the app's gap shows at both rates.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const scroll1 = await scrollRun(page, cdp, main);
+    const floor1 = await floorRun(browser, 1);
 
     const filterP95 = percentile(filterTaps, 95);
     const calendarP95 = percentile(calendarTaps, 95);
@@ -266,7 +393,9 @@ export async function runFinanceBench(
       `(f) filter dialog, tap to painted, ${where}: p95 ${ms(filterP95)} (median ${ms(percentile(filterTaps, 50))}, ${filterTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[0])}`,
       `(f) calendar dialog, tap to painted, ${where}: p95 ${ms(calendarP95)} (median ${ms(percentile(calendarTaps, 50))}, ${calendarTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[1])}`,
       `(f) ${list}, confirm to its first card painted, ${where}: ${ms(opened)} (${listed} day cards in the page)`,
-      `(f) ${list}, scrolling ${Math.round(scroll.scrolled)} of ${scroll.height} px with the mouse wheel, ${where}: p95 frame ${ms(frameP95)}, max ${ms(Math.max(...scroll.frames))}, ${scroll.frames.length} frames budget ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${met(checks[2])}`,
+      `(f) ${list}, scrolling ${Math.round(scroll.scrolled)} of ${scroll.height} px with the mouse wheel, ${where}: ${frameText(scroll)}; budget p95 frame ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${met(checks[2])}`,
+      `(f)   the static page, scrolled the same way at CPU ${opts.cpuRate}× (the floor): ${frameText(floor)}`,
+      `(f)   unthrottled (CPU 1×, not judged): the list ${frameText(scroll1)}; the static page ${frameText(floor1)}`,
       `(f) long tasks over 50 ms while scrolling: ${longTasks.length}` +
         (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
         ` budget ${LONG_TASK_BUDGET}: ${met(checks[3])}`,
@@ -276,7 +405,7 @@ export async function runFinanceBench(
       lines,
       budgets: checks.length,
       missed: checks.filter((ok) => !ok).length,
-      detail: { filterTaps, calendarTaps, opened, scroll, heap },
+      detail: { filterTaps, calendarTaps, opened, scroll, floor, scroll1, floor1, heap },
     };
   } finally {
     await context.close();

@@ -8,7 +8,7 @@ import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
 import { breakdownRows, formatBreakdown } from './breakdown';
 import { runFinanceBench, type FinanceBenchResult } from './finance';
-import { catalogueFigures, type CatalogueFigure } from './catalogue';
+import { catalogueFigures, installCatalogueBarePage, type CatalogueFigure } from './catalogue';
 import {
   allScripts,
   BARE_PATH,
@@ -74,6 +74,7 @@ async function main(): Promise<number> {
     buildApp();
   }
   installBarePage(BENCH_APP_DIR);
+  installCatalogueBarePage(BENCH_APP_DIR);
 
   const service = await startService({ app: BENCH_APP_DIR, latencyMs: 0 });
   const browser = await launchBrowser();

@@ -1,32 +1,11 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
-import {
-  animationsDone,
-  button,
-  heading,
-  operations,
-  settled,
-  shot,
-  tab,
-  TEXT,
-  withPage,
-} from './harness/browser';
+import { button, heading, operations, settled, TEXT, withPage } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { look, profileTab } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
 beforeEach(() => suite.service.control.reset());
-
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
-
-async function profileTab(page: Page): Promise<void> {
-  await tab(page, 'پروفایل').click();
-  await page.getByTestId('profile-name').getByText('داروخانه دکتر مهرآیین').waitFor();
-}
 
 const questions = (page: Page) => page.locator('section.route').last().locator('button[aria-expanded]');
 

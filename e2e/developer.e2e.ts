@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
   animationsDone,
   button,
@@ -15,6 +14,7 @@ import {
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { look } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
@@ -23,12 +23,6 @@ beforeEach(() => suite.service.control.reset());
 const CONSOLE = 'توسعه دهندگان';
 const SHARE = 'اشتراک‌گذاری';
 const DEVELOPER = { developer_key_v1: 'true' };
-
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
 
 /** Records what the page hands to the share sheet (the browser's own share is what the adapter calls). */
 async function recordShares(page: Page): Promise<void> {
@@ -179,10 +173,13 @@ describe('the developer console', () => {
 
   it('opened from the splash screen it shows only its bar, with nothing to share', () =>
     withPage(suite, { prefs: DEVELOPER, goto: false }, async (page) => {
-      await suite.service.control.config({ latencyMs: 800, isDeveloper: true });
+      await suite.service.control.config({ isDeveloper: true });
+      // The update check's answer waits until the splash's version line has been tapped.
+      await suite.service.control.hold('ApplicationClientUpdates');
       await page.goto(suite.service.url);
       await page.getByText(TEXT.VERSION_LINE).click();
       await heading(page, CONSOLE).waitFor();
+      await suite.service.control.release();
       expect(await button(page, SHARE).count()).toBe(0);
       expect(await page.getByTestId(/^developer-/).count()).toBe(0);
       await look(page, 'console-splash');

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
-  animationsDone,
   button,
   dialog,
   EMPLOYEE_PHONE,
@@ -14,13 +12,13 @@ import {
   releaseOnStoppedClock,
   routes,
   settled,
-  shot,
   snackBar,
   tab,
   TEXT,
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { look } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
@@ -31,12 +29,6 @@ const REMOVED = 'پرسنل موردنظر با موفقیت حذف شد';
 const ADDED = 'پرسنل جدید با موفقیت ثبت شد';
 const NAME = 'نام و نام خانوادگی';
 const REGISTER = 'ثبت پرسنل';
-
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
 
 async function personnel(page: Page): Promise<void> {
   await tab(page, 'پروفایل').click();
@@ -150,7 +142,12 @@ describe('personnel', () => {
       await field(page, NAME).fill('مریم احمدی');
       await field(page, TEXT.PHONE).fill('۰۹۱۲۱۱۱۲۲۳۳');
       expect(await field(page, TEXT.PHONE).inputValue()).toBe('09121112233');
+      // Two quick taps register once. The answer waits until both taps are in: a second tap
+      // landing on the success dialog would close it.
+      await suite.service.control.hold('AddEmployee');
       await button(page, REGISTER).dblclick();
+      await expect.poll(() => suite.service.control.held()).toEqual(['AddEmployee']);
+      await suite.service.control.release();
       await dialog(page, ADDED).waitFor();
       await look(page, 'personnel-added');
       expect((await operations(suite.service, 'AddEmployee')).map((r) => r.body)).toEqual([

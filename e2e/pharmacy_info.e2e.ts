@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
-  animationsDone,
   button,
   dialog,
   field,
@@ -18,6 +16,7 @@ import {
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { infoEditor, look, profileTab } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
@@ -33,21 +32,6 @@ interface UpdateBody {
   freeShippingMinSubOrderAmount: number;
   isOpen: boolean;
   workingHours: { dayOfWeek: string; openFrom: string; openTo: string; isOpen: boolean }[];
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
-
-/** The info editor opened from the profile tab, loaded. */
-async function infoEditor(page: Page): Promise<void> {
-  await tab(page, 'پروفایل').click();
-  await page.getByTestId('profile-name').getByText('داروخانه دکتر مهرآیین').waitFor();
-  await button(page, 'اطلاعات داروخانه').click();
-  await heading(page, 'اطلاعات داروخانه').waitFor();
-  await settled(page);
 }
 
 const tile = (page: Page, id: string) => page.getByTestId(id).last();
@@ -78,8 +62,12 @@ describe('the pharmacy info editor', () => {
       expect(await field(page, FREE).inputValue()).toBe('400000');
       expect(await button(page, SAVE).isEnabled()).toBe(true);
 
-      // Two quick taps send one update.
+      // Two quick taps send one update. The answer waits until both taps are in: a second tap
+      // landing on the success dialog would close it.
+      await suite.service.control.hold('UpdateProfile');
       await button(page, SAVE).dblclick();
+      await expect.poll(() => suite.service.control.held()).toEqual(['UpdateProfile']);
+      await suite.service.control.release();
       await dialog(page, SAVED).waitFor();
       await look(page, 'info-saved');
       expect(await updates()).toHaveLength(1);
@@ -155,8 +143,7 @@ describe('the pharmacy info editor', () => {
 
   it('a failed load offers a retry and keeps what the profile tab showed', () =>
     withPage(suite, { signIn: true, clock: true }, async (page) => {
-      await tab(page, 'پروفایل').click();
-      await page.getByTestId('profile-name').getByText('داروخانه دکتر مهرآیین').waitFor();
+      await profileTab(page);
       await suite.service.control.hold('GetProfile');
       await suite.service.control.fault({ operation: 'GetProfile', kind: 'malformed' });
       await button(page, 'اطلاعات داروخانه').click();

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
   button,
   dialog,
@@ -18,27 +17,13 @@ import {
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { PHARMACY, look, profileTab } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
 beforeEach(() => suite.service.control.reset());
 
 const STATUS_QUESTION = 'آیا از تغییر وضعیت داروخانه مطمئن هستید؟';
-const PHARMACY = 'داروخانه دکتر مهرآیین';
-
-/** A screenshot and the accessibility scan of what the page shows now. */
-async function look(page: Page, name: string): Promise<void> {
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
-
-/** The profile tab, loaded. */
-async function profileTab(page: Page): Promise<void> {
-  await tab(page, 'پروفایل').click();
-  await heading(page, 'پروفایل').waitFor();
-  await page.getByTestId('profile-name').getByText(PHARMACY).waitFor();
-  await settled(page);
-}
 
 const statusEntry = (page: Page, word: string) => button(page, `وضعیت (${word})`);
 

@@ -1,19 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
-import { expectNoSeriousA11yViolations } from './harness/axe';
 import {
-  animationsDone,
   button,
   dialog,
   heading,
   nextSnackBarWindow,
   operations,
   settled,
-  shot,
   snackBar,
-  tab,
   withPage,
 } from './harness/browser';
 import { setupSuite } from './harness/suite';
+import { infoEditor, look } from './profile_support';
 
 const suite = setupSuite({ latencyMs: 0 });
 
@@ -23,19 +20,9 @@ interface UpdateBody {
   workingHours: { dayOfWeek: string; openFrom: string; openTo: string; isOpen: boolean }[];
 }
 
-async function look(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await shot(page, name);
-  await expectNoSeriousA11yViolations(page, name);
-}
-
 /** The working hours editor, opened from the info editor. */
 async function workingHours(page: Page): Promise<void> {
-  await tab(page, 'پروفایل').click();
-  await page.getByTestId('profile-name').getByText('داروخانه دکتر مهرآیین').waitFor();
-  await button(page, 'اطلاعات داروخانه').click();
-  await heading(page, 'اطلاعات داروخانه').waitFor();
-  await settled(page);
+  await infoEditor(page);
   await page.getByLabel('ساعات کاری', { exact: true }).last().click();
   await heading(page, 'ساعات کاری').waitFor();
 }

@@ -9,10 +9,12 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { effectsAtCommitUntil } from '@/app_effects';
 import { useSubject } from '@/util/use_subject';
 import { orderAlertRunning } from '@/feature/order_alert/util/order_alert_running';
 import type { SnackBarPresenter } from '@/app_start';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
+import { ShellStart } from '@/feature/navigation/util/shell_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import { assetUrl } from '@/theme/asset';
 import type { StackNavigator } from '@/platform/stack_navigator';
@@ -185,5 +187,20 @@ function OrderAlertLayer() {
  */
 export function renderAppRoot(navigator: StackNavigator, container: HTMLElement): void {
   const root = createRoot(container);
+  ShellStart.drawBarFirst();
+  // Effects run as the draws are committed while the splash is the screen (10 seconds at
+  // most): the navigator's own subscription is one of them, and the next screen opens as soon
+  // as the splash moves on. That screen's effects wait for its first paint again.
+  effectsAtCommitUntil(
+    new Promise<void>((done) => {
+      const cap = setTimeout(done, 10_000);
+      const unsubscribe = navigator.subscribe(() => {
+        if (navigator.currentRouteName === '/') return;
+        unsubscribe();
+        clearTimeout(cap);
+        done();
+      });
+    }),
+  );
   flushSync(() => root.render(<AppRoot navigator={navigator} />));
 }

@@ -8,14 +8,23 @@ import { SplashTap } from '@/feature/splash/util/splash_tap';
 SplashTap.listen();
 
 // The application's code (fetched and compiled since the page began, see vite.config.ts) is
-// evaluated once the page's splash has been painted with its text font (the task after the
-// frame that follows the font's load, or after half a second at most), so that the paint never
-// waits for it; the answers are still out by then. A hidden page has no frames.
+// evaluated in the task after the page's first frame, so that the frame never waits for it
+// and the code is there before the answers are; half a second at most (a hidden page has no
+// frames). The root's first draw lets that frame's paint be reported first (app_start.ts).
 const start = () =>
   void import('@/app_start').then(({ startApp }) => startApp(document.getElementById('root')!));
-const fontLoaded = Promise.race([
-  document.fonts.load('12px IRANYekan').catch(() => undefined),
-  new Promise((resolve) => setTimeout(resolve, 500)),
-]);
-if (document.visibilityState === 'hidden') start();
-else void fontLoaded.then(() => requestAnimationFrame(() => setTimeout(start)));
+let started = false;
+const startOnce = () => {
+  if (started) return;
+  started = true;
+  start();
+};
+const cap = setTimeout(startOnce, 500);
+if (document.visibilityState === 'hidden') startOnce();
+else
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      clearTimeout(cap);
+      startOnce();
+    }),
+  );

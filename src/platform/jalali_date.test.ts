@@ -1,3 +1,4 @@
+import { d2j, j2d } from 'jalaali-js';
 import { JalaliDate } from '@/platform/jalali_date';
 
 const ymd = (d: JalaliDate) => [d.year, d.month, d.day];
@@ -53,6 +54,24 @@ it('keeps leap years, month lengths and weekdays consistent for every year it co
     expect((first.weekDayIndex + length - 1) % 7).toBe(last.weekDayIndex);
     if (year < JalaliDate.maxYear) expect(ymd(last.addDays(1))).toEqual([year + 1, 1, 1]);
   }
+});
+
+it('agrees with the reference conversion on every day a user can reach and at both ends of the table', () => {
+  const spans = [
+    [j2d(1, 1, 1), j2d(3, 12, 29)],
+    [j2d(1300, 1, 1), j2d(1500, 12, 29)],
+    [j2d(3175, 1, 1), j2d(3177, 12, 29)],
+  ];
+  for (const [from, to] of spans)
+    for (let jdn = from; jdn <= to; jdn++) {
+      const { jy, jm, jd } = d2j(jdn);
+      const date = JalaliDate.fromJulianDayNumber(jdn);
+      if (date.year !== jy || date.month !== jm || date.day !== jd || date.julianDayNumber !== jdn)
+        expect([jdn, ymd(date), date.julianDayNumber]).toEqual([jdn, [jy, jm, jd], jdn]);
+    }
+  for (let year = JalaliDate.minYear; year <= JalaliDate.maxYear; year++)
+    if (new JalaliDate(year, 12, 29).julianDayNumber !== j2d(year, 12, 29))
+      expect([year, new JalaliDate(year, 12, 29).julianDayNumber]).toEqual([year, j2d(year, 12, 29)]);
 });
 
 it.each([

@@ -1,10 +1,42 @@
-import { d2j, isLeapJalaaliYear, j2d, jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
+import { isLeapJalaaliYear, j2d, toGregorian, toJalaali } from 'jalaali-js';
 
 /** First and last year the calendar arithmetic is exact for (jalaali-js's break table). */
 const MIN_YEAR = 1;
 const MAX_YEAR = 3177;
-const MIN_DAY_NUMBER = j2d(MIN_YEAR, 1, 1);
-const MAX_DAY_NUMBER = j2d(MAX_YEAR, 12, isLeapJalaaliYear(MAX_YEAR) ? 30 : 29);
+
+// Per year, the Julian day number of its 1 Farvardin, asked of jalaali-js once: every other
+// day number, month length and conversion below is arithmetic on it (the period lists and
+// the calendar grid make hundreds of dates per drawing, and jalaali-js recomputes its
+// break table on each call).
+const yearStarts = new Float64Array(MAX_YEAR + 2);
+
+function yearStart(year: number): number {
+  let start = yearStarts[year];
+  if (start === 0) {
+    // The day after the last day of the table, for the last year's end.
+    start =
+      year > MAX_YEAR ? yearStart(MAX_YEAR) + (isLeapJalaaliYear(MAX_YEAR) ? 366 : 365) : j2d(year, 1, 1);
+    yearStarts[year] = start;
+  }
+  return start;
+}
+
+function isLeap(year: number): boolean {
+  return yearStart(year + 1) - yearStart(year) === 366;
+}
+
+/** 31 for months 1–6, 30 for 7–11, 29 or 30 for Esfand. */
+function monthLength(year: number, month: number): number {
+  if (month <= 6) return 31;
+  if (month <= 11) return 30;
+  return isLeap(year) ? 30 : 29;
+}
+
+/** Days from 1 Farvardin to the first of `month`. */
+const daysBeforeMonth = (month: number) => (month <= 7 ? (month - 1) * 31 : 186 + (month - 7) * 30);
+
+const MIN_DAY_NUMBER = yearStart(MIN_YEAR);
+const MAX_DAY_NUMBER = yearStart(MAX_YEAR + 1) - 1;
 
 function requireInt(value: number, what: string, min: number, max: number): void {
   if (!Number.isInteger(value) || value < min || value > max)
@@ -33,11 +65,15 @@ export class JalaliDate {
   ) {
     requireInt(year, 'year', MIN_YEAR, MAX_YEAR);
     requireInt(month, 'month', 1, 12);
-    requireInt(day, 'day', 1, jalaaliMonthLength(year, month));
+    requireInt(day, 'day', 1, monthLength(year, month));
     requireInt(hour, 'hour', 0, 23);
     requireInt(minute, 'minute', 0, 59);
     requireInt(second, 'second', 0, 59);
+    this.julianDayNumber = yearStart(year) + daysBeforeMonth(month) + day - 1;
   }
+
+  /** The Julian day number of the date (its time of day aside). */
+  readonly julianDayNumber: number;
 
   /** Whether (year, month, day) is a day of the calendar. */
   static isValid(year: number, month: number, day: number): boolean {
@@ -50,7 +86,7 @@ export class JalaliDate {
       month <= 12 &&
       Number.isInteger(day) &&
       day >= 1 &&
-      day <= jalaaliMonthLength(year, month)
+      day <= monthLength(year, month)
     );
   }
 
@@ -58,7 +94,7 @@ export class JalaliDate {
   static monthLengthOf(year: number, month: number): number {
     requireInt(year, 'year', MIN_YEAR, MAX_YEAR);
     requireInt(month, 'month', 1, 12);
-    return jalaaliMonthLength(year, month);
+    return monthLength(year, month);
   }
 
   static fromDate(date: Date): JalaliDate {
@@ -74,21 +110,24 @@ export class JalaliDate {
 
   static fromJulianDayNumber(jdn: number, hour = 0, minute = 0, second = 0): JalaliDate {
     requireInt(jdn, 'Julian day number', MIN_DAY_NUMBER, MAX_DAY_NUMBER);
-    const { jy, jm, jd } = d2j(jdn);
-    return new JalaliDate(jy, jm, jd, hour, minute, second);
-  }
-
-  /** The Julian day number of the date (its time of day aside). */
-  get julianDayNumber(): number {
-    return j2d(this.year, this.month, this.day);
+    // The year from the mean year length, then put right by the table.
+    let year = Math.min(
+      MAX_YEAR,
+      Math.max(MIN_YEAR, MIN_YEAR + Math.floor((jdn - MIN_DAY_NUMBER) / 365.2425)),
+    );
+    while (yearStart(year) > jdn) year--;
+    while (yearStart(year + 1) <= jdn) year++;
+    const dayOfYear = jdn - yearStart(year);
+    const month = dayOfYear < 186 ? Math.floor(dayOfYear / 31) + 1 : Math.floor((dayOfYear - 186) / 30) + 7;
+    return new JalaliDate(year, month, dayOfYear - daysBeforeMonth(month) + 1, hour, minute, second);
   }
 
   get isLeapYear(): boolean {
-    return isLeapJalaaliYear(this.year);
+    return isLeap(this.year);
   }
 
   get monthLength(): number {
-    return jalaaliMonthLength(this.year, this.month);
+    return monthLength(this.year, this.month);
   }
 
   /** 1 = Saturday ... 7 = Friday. */
@@ -117,7 +156,7 @@ export class JalaliDate {
     const year = Math.floor(index / 12);
     const month = index - year * 12 + 1;
     requireInt(year, 'year', MIN_YEAR, MAX_YEAR);
-    const day = Math.min(this.day, jalaaliMonthLength(year, month));
+    const day = Math.min(this.day, monthLength(year, month));
     return new JalaliDate(year, month, day, this.hour, this.minute, this.second);
   }
 

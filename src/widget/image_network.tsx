@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/theme/asset';
 import { Loading } from '@/util/state_util';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
-import { ZoomPanBox } from '@/widget/zoom_pan_box';
+import { useZoomPan } from '@/widget/zoom_pan_box';
 
 export const DEFAULT_IMAGE = 'lib/assets/images/default.png';
 
@@ -21,22 +21,33 @@ export interface ImageNetworkProps {
    * false: they need no zoom, and its box and touch handlers would be mounted for each one.
    */
   zoomable?: boolean;
+  /**
+   * Whether a photo is fetched and decoded at once, even out of view (false when absent: it
+   * waits until it comes near the viewport). A gallery sets it, so that the next page's
+   * picture is ready before it is swiped in.
+   */
+  eager?: boolean;
 }
 
 /**
  * A picture from the network, filling its parent's box. An empty address shows the default
  * picture without any download; a failed load falls back to it too. Pictures are loaded by
  * the browser, whose cache keeps them; SVG addresses are drawn as images, so their scripts
- * never run. The picture can be pinch-zoomed and panned.
+ * never run. The picture can be pinch-zoomed and panned: the box itself follows the fingers
+ * and moves the picture, with no wrapper of its own (lists draw one per card).
  */
-export function ImageNetwork({
+export const ImageNetwork = memo(function ImageNetwork({
   url,
   fit,
   size,
   isUnavailable = false,
   alt = '',
   zoomable = true,
+  eager = false,
 }: ImageNetworkProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLImageElement>(null);
+  useZoomPan(box, content, zoomable);
   // The load state belongs to one address; a new address starts loading again.
   const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | undefined>(undefined);
   const outcome = loaded?.url === url ? loaded : undefined;
@@ -45,14 +56,15 @@ export function ImageNetwork({
   const isSvg = /\.svg(?:$|[?#])/i.test(url);
 
   const picture = showDefault ? (
-    <img src={assetUrl(DEFAULT_IMAGE)} alt={alt} style={{ objectFit: fit }} draggable={false} />
+    <img ref={content} src={assetUrl(DEFAULT_IMAGE)} alt={alt} style={{ objectFit: fit }} draggable={false} />
   ) : (
     <img
       key={url}
+      ref={content}
       src={url}
       alt={alt}
       data-kind={isSvg ? 'svg' : 'raster'}
-      loading={isSvg ? 'eager' : 'lazy'}
+      loading={isSvg || eager ? 'eager' : 'lazy'}
       decoding="async"
       referrerPolicy="no-referrer"
       draggable={false}
@@ -63,8 +75,8 @@ export function ImageNetwork({
   );
 
   return (
-    <div className="image-network" style={{ width: '100%', height: '100%' }}>
-      {zoomable ? <ZoomPanBox>{picture}</ZoomPanBox> : picture}
+    <div ref={box} className="image-network" style={{ width: '100%', height: '100%' }}>
+      {picture}
       {!showDefault && !outcome && (
         <div className="image-network__spinner">
           <TrellisLoading state={new Loading(true, true, 0)} size={size * 0.35} />
@@ -73,4 +85,4 @@ export function ImageNetwork({
       {isUnavailable && <div className="image-network__veil" data-testid="image-unavailable" />}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 const MAX_SCALE = 4;
 
@@ -25,24 +25,43 @@ function distance(a: Touch, b: Touch): number {
 }
 
 /**
- * Pinch-zoom and pan of its content inside its box. One finger pans only while zoomed in, so
- * lists of pictures still scroll under a finger; two fingers zoom around their midpoint.
+ * Pinch-zoom and pan of `content` inside `box` (which clips it). One finger pans only while
+ * zoomed in, so lists of pictures still scroll under a finger; two fingers zoom around their
+ * midpoint. Only the touch start is listened to until a gesture begins: a list mounts one
+ * listener per picture, and the moves are followed only while a zoom or pan runs.
  */
-export function ZoomPanBox({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-
+export function useZoomPan(
+  box: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  enabled = true,
+): void {
   useEffect(() => {
     const el = box.current;
-    const inner = content.current;
-    if (!el || !inner) return;
+    if (!el || !enabled) return;
     let view: View = { scale: 1, x: 0, y: 0 };
     let start: { view: View; distance: number; midX: number; midY: number } | undefined;
     let pan: { view: View; x: number; y: number } | undefined;
+    let following = false;
 
     const draw = () => {
+      const inner = content.current;
+      if (!inner) return;
       inner.style.transform =
         view.scale === 1 ? '' : `translate(${view.x}px, ${view.y}px) scale(${view.scale})`;
+    };
+
+    const follow = (on: boolean) => {
+      if (on === following) return;
+      following = on;
+      if (on) {
+        el.addEventListener('touchmove', onMove, { passive: false });
+        el.addEventListener('touchend', onEnd);
+        el.addEventListener('touchcancel', onEnd);
+      } else {
+        el.removeEventListener('touchmove', onMove);
+        el.removeEventListener('touchend', onEnd);
+        el.removeEventListener('touchcancel', onEnd);
+      }
     };
 
     const onStart = (event: TouchEvent) => {
@@ -56,9 +75,11 @@ export function ZoomPanBox({ children }: { children: ReactNode }) {
           midY: (a.clientY + b.clientY) / 2 - rect.top - rect.height / 2,
         };
         pan = undefined;
+        follow(true);
         event.preventDefault();
       } else if (event.touches.length === 1 && view.scale > 1) {
         pan = { view, x: event.touches[0].clientX, y: event.touches[0].clientY };
+        follow(true);
         event.preventDefault();
       }
     };
@@ -99,7 +120,10 @@ export function ZoomPanBox({ children }: { children: ReactNode }) {
 
     const onEnd = (event: TouchEvent) => {
       if (event.touches.length < 2) start = undefined;
-      if (event.touches.length === 0) pan = undefined;
+      if (event.touches.length === 0) {
+        pan = undefined;
+        follow(false);
+      }
       if (view.scale <= 1.01) {
         view = { scale: 1, x: 0, y: 0 };
         draw();
@@ -107,20 +131,21 @@ export function ZoomPanBox({ children }: { children: ReactNode }) {
     };
 
     el.addEventListener('touchstart', onStart, { passive: false });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
     return () => {
       el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      follow(false);
     };
-  }, []);
+  }, [box, content, enabled]);
+}
 
+/** A box whose content can be pinch-zoomed and panned (see `useZoomPan`). */
+export function ZoomPanBox({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useZoomPan(box, content);
   return (
     <div ref={box} style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div ref={content} style={{ width: '100%', height: '100%', transformOrigin: 'center' }}>
+      <div ref={content} style={{ width: '100%', height: '100%' }}>
         {children}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import '@/widget/product/product_card.css';
 import { isDiscountKind } from '@/core/model/price_state';
 import type { ProductModel } from '@/core/model/product_model';
 import { ProductItemDiscountPercentage } from '@/widget/product/product_item_discount_percentage';
@@ -14,15 +15,8 @@ export function ProductItemDiscount({ product }: ProductItemDiscountProps) {
   const price = product.priceInfo;
   if (!isDiscountKind(price.state)) return null;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 24 }}>
-      {!price.isEmptyOldPrice && (
-        <s
-          className="product-one-line"
-          style={{ fontSize: 12, fontWeight: 300, color: '#707070', minWidth: 0 }}
-        >
-          {product.displayOldPrice}
-        </s>
-      )}
+    <div className="product-item-discount">
+      {!price.isEmptyOldPrice && <s className="product-one-line">{product.displayOldPrice}</s>}
       <ProductItemDiscountPercentage discountPercentage={price.discountPercentage} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { PriceUnavailableState, isDiscountKind } from '@/core/model/price_state';
 import type { ProductModel } from '@/core/model/product_model';
 import { ImageNetwork } from '@/widget/image_network';
@@ -15,24 +16,25 @@ export interface ProductItemHorizontalProps {
   product: ProductModel;
 }
 
-/** The list card: picture at the right, name, stock, discount and price beside it. */
-export function ProductItemHorizontal({ onTap, product }: ProductItemHorizontalProps) {
+/**
+ * The list card: picture at the right, name, stock, discount and price beside it. Drawn by the
+ * hundred while a list scrolls, so its look is in classes (shared, matched once) rather than
+ * inline styles set element by element.
+ */
+export const ProductItemHorizontal = memo(function ProductItemHorizontal({
+  onTap,
+  product,
+}: ProductItemHorizontalProps) {
   const state = product.priceInfo.state;
   const discounted = isDiscountKind(state);
   return (
     <button
       type="button"
-      className="product-card"
+      className="product-card product-item-horizontal"
       onClick={() => onTap(product)}
-      style={{
-        display: 'flex',
-        gap: 12,
-        height: PRODUCT_ITEM_HORIZONTAL_HEIGHT,
-        padding: '4px 0 4px 12px',
-        borderRadius: 8,
-      }}
+      style={{ height: PRODUCT_ITEM_HORIZONTAL_HEIGHT }}
     >
-      <div style={{ width: 136, height: 136, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
+      <div className="product-item-horizontal__picture">
         <ImageNetwork
           url={product.mainImageUrl}
           fit="contain"
@@ -40,7 +42,7 @@ export function ProductItemHorizontal({ onTap, product }: ProductItemHorizontalP
           isUnavailable={state instanceof PriceUnavailableState}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className="product-item-horizontal__text">
         <ProductItemNameFa title={product.title} margin={`${discounted ? 18 : 30}px 0 8px 0`} />
         <ProductItemStock stockQuantity={product.stockQuantity} margin={0} />
         <ProductItemDiscount product={product} />
@@ -48,4 +50,4 @@ export function ProductItemHorizontal({ onTap, product }: ProductItemHorizontalP
       </div>
     </button>
   );
-}
+});

@@ -10,7 +10,7 @@ export interface ProductItemNameFaProps {
 /** A product's name on at most two lines, in a box of fixed height so that cards line up. */
 export function ProductItemNameFa({ title, margin }: ProductItemNameFaProps) {
   return (
-    <div style={{ height: 45, margin, overflow: 'hidden' }}>
+    <div className="product-item-name-fa" style={{ margin }}>
       <span className="product-name-fa">{title}</span>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import '@/widget/product/product_card.css';
 import { FunctionUtil } from '@/util/function_util';
 
 export interface ProductItemStockProps {
@@ -10,10 +11,7 @@ export interface ProductItemStockProps {
 export function ProductItemStock({ stockQuantity, margin }: ProductItemStockProps) {
   if (stockQuantity === 0) return null;
   return (
-    <div
-      className="product-one-line"
-      style={{ margin, height: 18, fontSize: 11, lineHeight: '18px', color: '#707070' }}
-    >
+    <div className="product-one-line product-item-stock" style={{ margin }}>
       {FunctionUtil.getCountWithComma(stockQuantity) + ' ' + 'عدد باقی مانده'}
     </div>
   );

@@ -11,6 +11,7 @@ import {
   NavigationProductState,
   NavigationProfileState,
 } from '@/feature/navigation/util/navigation_state';
+import { ShellStart } from '@/feature/navigation/util/shell_start';
 import type { WillPopHook } from '@/platform/route_scope';
 import { renderScreen } from '@/test/render_screen';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
@@ -61,6 +62,17 @@ describe('NavigationScreen', () => {
     act(() => App.navigationSubject.next(new NavigationOrderState()));
     expect(screen.getByText('orders 2')).toBeInTheDocument();
     expect(built).toBe(2);
+  });
+
+  it("the start's first shell paints its bar before drawing its tab; later shells draw both at once", () => {
+    ShellStart.drawBarFirst();
+    renderShell();
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'سفارشات' })).toBeNull();
+    // After the next frame (or 100 ms where there are none).
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByRole('heading', { name: 'سفارشات' })).toBeInTheDocument();
+    expect(ShellStart.takeBarFirst()).toBe(false);
   });
 
   it('marks the selected tab and switches on a tap of another one', () => {

@@ -2,6 +2,7 @@ import { latestValue } from '@/util/latest_value';
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from '@/app';
 import { BackPressWindow } from '@/feature/navigation/util/back_press_window';
+import { afterNextFrame, ShellStart } from '@/feature/navigation/util/shell_start';
 import {
   NavigationCategoryState,
   NavigationOrderState,
@@ -50,6 +51,12 @@ export function NavigationScreen() {
   const [backPress] = useState(() => new BackPressWindow());
   const [exitHint, setExitHint] = useState(0);
   const routeShown = useRouteShown();
+  // The start's first shell paints its bottom bar before its tab's code is asked for.
+  const [tabDrawn, setTabDrawn] = useState(() => !ShellStart.takeBarFirst());
+
+  useMount(() => {
+    if (!tabDrawn) return afterNextFrame(() => setTabDrawn(true));
+  });
 
   useMount(() => {
     let replayed = shown?.tab;
@@ -102,7 +109,7 @@ export function NavigationScreen() {
           key={`tab-${shown.arrival}`}
           style={{ position: 'absolute', inset: '0 0 64px 0', overflow: 'hidden' }}
         >
-          <ElementBoundary>{shown.feature}</ElementBoundary>
+          <ElementBoundary>{tabDrawn && shown.feature}</ElementBoundary>
         </div>
         {exitHint > 0 && <NavigationExitHint key={`hint-${exitHint}`} />}
         <NavigationBottomNavigationBar onTap={_onTapNavigationStateItem} current={shown.tab} />

@@ -1,8 +1,7 @@
 import type { PersonnelModel } from '@/core/model/personnel_model';
 import { PersonnelAppBar } from '@/feature/personnel/widget/personnel_app_bar';
 import { PersonnelItem } from '@/feature/personnel/widget/personnel_item';
-import { nearBlackColor } from '@/feature/profile/util/profile_style';
-import { DialogCancelState } from '@/util/dialog_state';
+import { askWarningQuestion } from '@/feature/profile/util/warning_question';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
@@ -31,14 +30,8 @@ export function PersonnelScreen() {
     if (await _showDeleteAddressDialog()) void bloc().removePersonnelBlocEvent();
   }
 
-  async function _showDeleteAddressDialog(): Promise<boolean> {
-    const answer = await Goto.baseDialog({
-      imagePath: 'lib/assets/images/icon_warning.svg',
-      message: 'آیا از حذف پرسنل موردنظر اطمینان دارید؟',
-      messageColor: nearBlackColor,
-      sDialog: new DialogCancelState(),
-    });
-    return answer === true;
+  function _showDeleteAddressDialog(): Promise<boolean> {
+    return askWarningQuestion('آیا از حذف پرسنل موردنظر اطمینان دارید؟');
   }
 
   function _buildScreen(state: UtilState) {

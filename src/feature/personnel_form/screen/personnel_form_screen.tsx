@@ -6,14 +6,12 @@ import {
   isPersonnelFormEnabled,
   personnelInputMap,
 } from '@/feature/personnel_form/util/personnel_form_rules';
-import { primaryColor } from '@/theme/color';
 import { toAsciiDigits } from '@/util/digits';
 import { FunctionUtil } from '@/util/function_util';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { ErrorState, Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
-import { AppAppBar } from '@/widget/app_app_bar';
-import { AppButton } from '@/widget/app_button';
+import { FormPage, FormPageBody } from '@/widget/form_page';
 import { RedScreen } from '@/widget/red_screen';
 import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
 
@@ -68,7 +66,7 @@ export function PersonnelFormScreen() {
   function _buildScreen(state: UtilState) {
     if (state instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(state)} />;
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 92 }}>
+      <FormPageBody>
         <TrellisTextField
           labelText="نام و نام خانوادگی"
           hintText="نام و نام خانوادگی"
@@ -87,32 +85,16 @@ export function PersonnelFormScreen() {
           text={mPersonnel.mobile}
           onChanged={_onChangedPhoneNumber}
         />
-      </div>
+      </FormPageBody>
     );
   }
 
   return (
-    <div
-      dir="rtl"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
-      }}
+    <FormPage
+      title="تکمیل پرسنل"
+      button={{ title: 'ثبت پرسنل', isEnabled: _getIsEnable(), state, onTap: _onTapRegister }}
     >
-      <AppAppBar title="تکمیل پرسنل" />
       {_buildScreen(state)}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '8px 24px 24px' }}>
-        <AppButton
-          title="ثبت پرسنل"
-          color={primaryColor}
-          isEnabled={_getIsEnable()}
-          state={state}
-          onTap={_onTapRegister}
-        />
-      </div>
-    </div>
+    </FormPage>
   );
 }

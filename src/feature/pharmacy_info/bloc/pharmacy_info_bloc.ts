@@ -1,6 +1,5 @@
 import { ReplaySubject } from 'rxjs';
 import { ServerFailure } from '@/core/api/failure';
-import { parseResponse } from '@/core/api/parse_response';
 import { ProfileEntity } from '@/core/entity/profile_entity';
 import { ProfileModel } from '@/core/model/profile_model';
 import type { ResponseModel } from '@/core/model/response_model';
@@ -8,10 +7,10 @@ import { GetProfile } from '@/core/repository/usecase/get_profile';
 import { UpdateProfile } from '@/core/repository/usecase/update_profile';
 import { latestValue } from '@/util/latest_value';
 import { successColor } from '@/feature/profile/util/profile_style';
-import { BlocUtil, LatestRequest } from '@/util/bloc_util';
+import { ProfileCalls } from '@/feature/profile/bloc/profile_calls';
 import { DialogOkState } from '@/util/dialog_state';
 import { Goto } from '@/util/goto';
-import { Loaded, Loading, type UtilState } from '@/util/state_util';
+import { Loaded, type UtilState } from '@/util/state_util';
 
 /** The pharmacy info editor: reloads the profile, then saves the amounts and the week. */
 export class PharmacyInfoBloc {
@@ -19,31 +18,28 @@ export class PharmacyInfoBloc {
   profile = new ProfileModel();
   getProfile = new GetProfile();
   updateProfile = new UpdateProfile();
-  private readonly latest = new LatestRequest();
+  private readonly calls = new ProfileCalls(this);
 
   getProfileBlocEvent(): Promise<void> {
     return this._getProfileEvent();
   }
 
   private _getProfileEvent(): Promise<void> {
-    return BlocUtil.run(this.stateSubject, {
-      start: new Loading(true, true, 0),
-      call: () => this.getProfile.call(),
-      response: (response) => this._getProfileResponse(response),
-      failure: (failure) => this._getProfileFailure(failure),
-      isCurrent: this.latest.next(),
-    });
+    return this.calls.load(
+      (response) => this._getProfileResponse(response),
+      (failure) => this._getProfileFailure(failure),
+    );
   }
 
   private _getProfileResponse(response: ResponseModel): void {
-    const profile = parseResponse(response, ProfileModel.fromJson);
+    const profile = ProfileCalls.parse(response);
     if (profile instanceof ServerFailure) return this._getProfileFailure(profile);
     this.profile = profile;
     this.stateSubject.next(new Loaded());
   }
 
   private _getProfileFailure(failure: ServerFailure): void {
-    BlocUtil.fail('action', this.stateSubject, failure, () => this._getProfileEvent());
+    this.calls.fail(failure, () => this._getProfileEvent());
   }
 
   /** Sends the amounts and the week as they are now; the status stays as it is. */
@@ -57,12 +53,11 @@ export class PharmacyInfoBloc {
   }
 
   private _updateProfileEvent(entity: ProfileEntity): Promise<void> {
-    return BlocUtil.run(this.stateSubject, {
-      start: new Loading(true, true, 0),
-      call: () => this.updateProfile.call(entity),
-      response: () => this._updateProfileResponse(),
-      failure: (failure) => this._updateProfileFailure(failure, entity),
-    });
+    return this.calls.update(
+      entity,
+      () => this._updateProfileResponse(),
+      (failure) => this._updateProfileFailure(failure, entity),
+    );
   }
 
   private async _updateProfileResponse(): Promise<void> {
@@ -77,7 +72,7 @@ export class PharmacyInfoBloc {
   }
 
   private _updateProfileFailure(failure: ServerFailure, entity: ProfileEntity): void {
-    BlocUtil.fail('action', this.stateSubject, failure, () => this._updateProfileEvent(entity));
+    this.calls.fail(failure, () => this._updateProfileEvent(entity));
   }
 }
 

@@ -4,14 +4,12 @@ import { unfocus } from '@/feature/login/util/unfocus';
 import { latestValue } from '@/util/latest_value';
 import { amountOf, amountText, pharmacyInfoInputMap } from '@/feature/pharmacy_info/util/pharmacy_info_rules';
 import { PharmacyHeader } from '@/feature/pharmacy_info/widget/pharmacy_header';
-import { primaryColor } from '@/theme/color';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
 import { Loaded, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
-import { AppAppBar } from '@/widget/app_app_bar';
-import { AppButton } from '@/widget/app_button';
+import { FormPage, FormPageBody } from '@/widget/form_page';
 import { TintedSvg } from '@/widget/tinted_svg';
 import { TrellisTextField } from '@/widget/trellis/trellis_text_field';
 
@@ -75,7 +73,7 @@ export function PharmacyInfoScreen() {
   function _buildScreen() {
     const profile = bloc().profile;
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 92 }}>
+      <FormPageBody>
         <PharmacyHeader profile={profile} />
         <div style={{ display: 'flex', gap: 12, padding: '16px 16px 0' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -120,32 +118,16 @@ export function PharmacyInfoScreen() {
             </span>
           }
         />
-      </div>
+      </FormPageBody>
     );
   }
 
   return (
-    <div
-      dir="rtl"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
-      }}
+    <FormPage
+      title="اطلاعات داروخانه"
+      button={{ title: 'ثبت تغییرات', isEnabled: _getIsEnable(), state, onTap: _onTapRegister }}
     >
-      <AppAppBar title="اطلاعات داروخانه" />
       {_buildScreen()}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '8px 24px 24px' }}>
-        <AppButton
-          title="ثبت تغییرات"
-          color={primaryColor}
-          isEnabled={_getIsEnable()}
-          state={state}
-          onTap={_onTapRegister}
-        />
-      </div>
-    </div>
+    </FormPage>
   );
 }

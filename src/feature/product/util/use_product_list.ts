@@ -10,6 +10,15 @@ export interface PagedProducts {
 }
 
 /**
+ * A tap on a card opens the product's detail. One function for every draw of every list, so
+ * that the rows already drawn (memoised on their product and handler) are not drawn again
+ * when the list re-renders for a new page or a state change.
+ */
+function _onTapItem(product: ProductModel) {
+  void Goto.productDetailScreen(product);
+}
+
+/**
  * The handlers the product list screens share: the next page when the marked last product is
  * reached, pull-to-refresh, and a tap opening the product's detail.
  */
@@ -41,10 +50,6 @@ export function useProductList(bloc: () => PagedProducts, request: (listState: L
 
   function _onRefresh(): Promise<void> {
     return request(new ListRefreshState());
-  }
-
-  function _onTapItem(product: ProductModel) {
-    void Goto.productDetailScreen(product);
   }
 
   return { scrollController, _loadMore, _onRefresh, _onTapItem };

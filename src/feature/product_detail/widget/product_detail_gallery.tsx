@@ -61,7 +61,7 @@ export function ProductDetailGallery({ onPageChanged, imageUrlList, index }: Pro
             key={`${url}-${i}`}
             style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
           >
-            <ImageNetwork url={url} fit="contain" size={300} alt={`تصویر ${i + 1}`} />
+            <ImageNetwork url={url} fit="contain" size={300} alt={`تصویر ${i + 1}`} eager />
           </div>
         ))}
       </div>

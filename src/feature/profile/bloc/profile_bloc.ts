@@ -1,6 +1,5 @@
 import { ReplaySubject } from 'rxjs';
 import { ServerFailure } from '@/core/api/failure';
-import { parseResponse } from '@/core/api/parse_response';
 import { ProfileEntity } from '@/core/entity/profile_entity';
 import { ProfileModel } from '@/core/model/profile_model';
 import type { ResponseModel } from '@/core/model/response_model';
@@ -8,8 +7,8 @@ import { latestValue } from '@/util/latest_value';
 import { GetProfile } from '@/core/repository/usecase/get_profile';
 import { UpdateProfile } from '@/core/repository/usecase/update_profile';
 import { OrderAlertBloc } from '@/feature/order_alert/bloc/order_alert_bloc';
-import { BlocUtil, LatestRequest } from '@/util/bloc_util';
-import { Loaded, Loading, type UtilState } from '@/util/state_util';
+import { ProfileCalls } from '@/feature/profile/bloc/profile_calls';
+import { Loaded, type UtilState } from '@/util/state_util';
 
 /** The profile tab: loads the profile and switches the pharmacy open or closed. */
 export class ProfileBloc {
@@ -19,7 +18,7 @@ export class ProfileBloc {
   updateProfile = new UpdateProfile();
   /** Whether `profile` came from the service (rather than being the empty, closed one). */
   private hasProfile = false;
-  private readonly latest = new LatestRequest();
+  private readonly calls = new ProfileCalls(this);
 
   /**
    * The pharmacy entries take taps only while nothing runs and once a profile has been loaded:
@@ -34,17 +33,14 @@ export class ProfileBloc {
   }
 
   private _getProfileEvent(): Promise<void> {
-    return BlocUtil.run(this.stateSubject, {
-      start: new Loading(true, true, 0),
-      call: () => this.getProfile.call(),
-      response: (response) => this._getProfileResponse(response),
-      failure: (failure) => this._getProfileFailure(failure),
-      isCurrent: this.latest.next(),
-    });
+    return this.calls.load(
+      (response) => this._getProfileResponse(response),
+      (failure) => this._getProfileFailure(failure),
+    );
   }
 
   private _getProfileResponse(response: ResponseModel): void {
-    const profile = parseResponse(response, ProfileModel.fromJson);
+    const profile = ProfileCalls.parse(response);
     if (profile instanceof ServerFailure) return this._getProfileFailure(profile);
     this.profile = profile;
     this.hasProfile = true;
@@ -53,7 +49,7 @@ export class ProfileBloc {
   }
 
   private _getProfileFailure(failure: ServerFailure): void {
-    BlocUtil.fail('action', this.stateSubject, failure, () => this._getProfileEvent());
+    this.calls.fail(failure, () => this._getProfileEvent());
   }
 
   /** Asks for the opposite status; the screen shows it once the profile is reloaded. */
@@ -71,12 +67,11 @@ export class ProfileBloc {
   }
 
   private _updateProfileEvent(entity: ProfileEntity): Promise<void> {
-    return BlocUtil.run(this.stateSubject, {
-      start: new Loading(true, true, 0),
-      call: () => this.updateProfile.call(entity),
-      response: () => this._updateProfileResponse(),
-      failure: (failure) => this._updateProfileFailure(failure, entity),
-    });
+    return this.calls.update(
+      entity,
+      () => this._updateProfileResponse(),
+      (failure) => this._updateProfileFailure(failure, entity),
+    );
   }
 
   private _updateProfileResponse(): Promise<void> {
@@ -85,7 +80,7 @@ export class ProfileBloc {
   }
 
   private _updateProfileFailure(failure: ServerFailure, entity: ProfileEntity): void {
-    BlocUtil.fail('action', this.stateSubject, failure, () => this._updateProfileEvent(entity));
+    this.calls.fail(failure, () => this._updateProfileEvent(entity));
   }
 }
 

@@ -3,11 +3,10 @@ import { ContentAboutState } from '@/feature/content/util/content_state';
 import { NavigationAppBar } from '@/feature/navigation/widget/navigation_app_bar';
 import { OrderAlertBloc } from '@/feature/order_alert/bloc/order_alert_bloc';
 import { OrderFeatureSwitches } from '@/feature/order_alert/widget/order_feature_switches';
-import { nearBlackColor } from '@/feature/profile/util/profile_style';
+import { askWarningQuestion } from '@/feature/profile/util/warning_question';
 import { ProfileApp } from '@/feature/profile/widget/profile_app';
 import { ProfileHeader } from '@/feature/profile/widget/profile_header';
 import { ProfilePharmacy } from '@/feature/profile/widget/profile_pharmacy';
-import { DialogCancelState } from '@/util/dialog_state';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
@@ -34,14 +33,8 @@ export function ProfileScreen() {
     if (await _showStatusDialog()) void bloc().updateProfileBlocEvent();
   }
 
-  async function _showStatusDialog(): Promise<boolean> {
-    const answer = await Goto.baseDialog({
-      imagePath: 'lib/assets/images/icon_warning.svg',
-      message: 'آیا از تغییر وضعیت داروخانه مطمئن هستید؟',
-      messageColor: nearBlackColor,
-      sDialog: new DialogCancelState(),
-    });
-    return answer === true;
+  function _showStatusDialog(): Promise<boolean> {
+    return askWarningQuestion('آیا از تغییر وضعیت داروخانه مطمئن هستید؟');
   }
 
   function _onTapPersonnelManagement() {
@@ -67,14 +60,8 @@ export function ProfileScreen() {
     await Goto.loginScreen();
   }
 
-  async function _showLogoutDialog(): Promise<boolean> {
-    const answer = await Goto.baseDialog({
-      imagePath: 'lib/assets/images/icon_warning.svg',
-      message: 'خروج از حساب کاربری',
-      messageColor: nearBlackColor,
-      sDialog: new DialogCancelState(),
-    });
-    return answer === true;
+  function _showLogoutDialog(): Promise<boolean> {
+    return askWarningQuestion('خروج از حساب کاربری');
   }
 
   function _buildScreen(state: UtilState) {

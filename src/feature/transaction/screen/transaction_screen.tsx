@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useMemo, useRef, type RefObject } from 'react';
 import type { TransactionModel } from '@/core/model/transaction_model';
 import { FilterList } from '@/feature/report/util/filter_list';
 import type { FilterModel } from '@/feature/report/util/filter_model';
@@ -19,6 +19,36 @@ import { VirtualColumn } from '@/widget/virtual_column';
 
 const ROW_GAP = 12;
 
+function _onTapItem(day: TransactionModel) {
+  void Goto.transactionDetailScreen(day);
+}
+
+interface TransactionDaysProps {
+  days: TransactionModel[];
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The day cards. Drawn again only for another list: the screen redraws whenever a dialog
+ * opens over it or closes, and that must not walk the rows.
+ */
+const TransactionDays = memo(function TransactionDays({ days, scrollRef }: TransactionDaysProps) {
+  // Days without sales take no space.
+  const shown = useMemo(() => days.filter((day) => day.totalSalesAmount !== 0), [days]);
+  return (
+    <div style={{ padding: `${ROW_GAP}px 16px 24px` }}>
+      <VirtualColumn
+        count={shown.length}
+        rowHeight={TRANSACTION_ITEM_HEIGHT + ROW_GAP}
+        scrollRef={scrollRef}
+        overscan={4}
+        rowKey={(index) => shown[index].persianDate + index}
+        renderRow={(index) => <TransactionItem day={shown[index]} onTap={_onTapItem} />}
+      />
+    </div>
+  );
+});
+
 /** The sales of a chosen period day by day, under the time filter's chip. */
 export function TransactionScreen() {
   const bloc = useRouteBloc('TransactionBloc');
@@ -37,32 +67,15 @@ export function TransactionScreen() {
     void bloc().getTransactionListBlocEvent();
   }
 
-  function _onTapItem(day: TransactionModel) {
-    void Goto.transactionDetailScreen(day);
-  }
-
   function _buildScreen(state: UtilState) {
     if (state instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(state)} />;
     if (state instanceof Loading) return <TrellisLoading state={state} verticalMargin={24} />;
     const list = bloc().transactionList;
-    // Days without sales take no space.
-    const shown = list.filter((day) => day.totalSalesAmount !== 0);
     return (
       <TrellisEmpty
         isEmpty={list.length === 0}
         state={state}
-        child={
-          <div style={{ padding: `${ROW_GAP}px 16px 24px` }}>
-            <VirtualColumn
-              count={shown.length}
-              rowHeight={TRANSACTION_ITEM_HEIGHT + ROW_GAP}
-              scrollRef={scroll}
-              overscan={4}
-              rowKey={(index) => shown[index].persianDate + index}
-              renderRow={(index) => <TransactionItem day={shown[index]} onTap={_onTapItem} />}
-            />
-          </div>
-        }
+        child={<TransactionDays days={list} scrollRef={scroll} />}
       />
     );
   }
