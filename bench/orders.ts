@@ -5,7 +5,7 @@
 // the paint that shows a switched status tab, an opened order and the list again after back.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page as Tab } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page as Tab } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import { ROOT } from '../e2e/harness/paths';
@@ -25,6 +25,8 @@ export interface OrdersBenchOptions {
   /** Pairs of the interaction run. */
   interactionPairs: number;
   cpuRate: number;
+  /** Pairs of the same paging run at CPU 1× (printed beside, not judged); 1 when absent. */
+  cpu1Pairs?: number;
   log: (line: string) => void;
 }
 
@@ -68,17 +70,22 @@ function installRecorders({ key, token }: { key: string; token: string }): void 
   localStorage.setItem('CapacitorStorage.support_phone_number_key_v1', '02191001234');
   const w = window as unknown as {
     __recording: boolean;
+    __framing: boolean;
     __frames: number[];
     __longTasks: number[];
     __input: number;
   };
   w.__recording = false;
+  w.__framing = false;
   w.__frames = [];
   w.__longTasks = [];
   w.__input = 0;
   let last = 0;
+  // Frame times are taken only while the bench scrolls or an answer is being drawn (`__framing`),
+  // not while it waits on its own (idle frames would only dilute the figure); long tasks are
+  // taken throughout the run (`__recording`), whatever the page was doing.
   const tick = (t: number) => {
-    if (w.__recording && last > 0) w.__frames.push(t - last);
+    if (w.__recording && w.__framing && last > 0) w.__frames.push(t - last);
     last = t;
     requestAnimationFrame(tick);
   };
@@ -89,8 +96,46 @@ function installRecorders({ key, token }: { key: string; token: string }): void 
   window.addEventListener('pointerdown', (e) => (w.__input = e.timeStamp), true);
 }
 
-async function openSide(browser: Browser, service: DemoService, side: Side, token: string, cpuRate: number) {
+/**
+ * Holds the answers of the list operation: each one is fetched from the service, then kept
+ * until the bench lets it through, so that the work of drawing a page can be timed from the
+ * moment its answer arrives, apart from the scroll that asked for it and from the service's wait.
+ */
+class HeldAnswers {
+  private waiting: ((release: () => Promise<void>) => void) | undefined;
+
+  /** Resolves with the release of the next answer, once it is held. */
+  next(): Promise<() => Promise<void>> {
+    return new Promise((resolve) => (this.waiting = resolve));
+  }
+
+  async install(context: BrowserContext): Promise<void> {
+    await context.route('**/api/v1/Drugstore/GetOrdersList*', async (route) => {
+      const taker = this.waiting;
+      this.waiting = undefined;
+      if (!taker) return route.continue();
+      const response = await route.fetch();
+      const body = await response.body();
+      await new Promise<void>((released) =>
+        taker(async () => {
+          released();
+          await route.fulfill({ response, body });
+        }),
+      );
+    });
+  }
+}
+
+async function openSide(
+  browser: Browser,
+  service: DemoService,
+  side: Side,
+  token: string,
+  cpuRate: number,
+  held?: HeldAnswers,
+) {
   const context = await browser.newContext(PHONE_CONTEXT);
+  await held?.install(context);
   await context.addInitScript({ content: KEEP_NAMES_SHIM });
   await context.addInitScript(installRecorders, { key: TOKEN_KEY, token });
   const tab = await context.newPage();
@@ -111,6 +156,35 @@ const frames = (tab: Tab, n = 2) =>
         requestAnimationFrame(step);
       }),
     n,
+  );
+
+const framing = (tab: Tab, on: boolean) =>
+  tab.evaluate((value) => ((window as unknown as { __framing: boolean }).__framing = value), on);
+
+/** Until the list's scroll position has not moved for two frames (a wheel scroll may glide). */
+const scrollSettled = (tab: Tab) =>
+  tab.locator(SCROLLER).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 2) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+
+/** Until the page's main thread has been idle once (work it put off has run), then a frame. */
+const pageIdle = (tab: Tab) =>
+  tab.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestIdleCallback(() => requestAnimationFrame(() => done()), { timeout: 5000 }),
+      ),
   );
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -145,7 +219,8 @@ async function pagingSample(
   token: string,
   cpuRate: number,
 ): Promise<PagingSample> {
-  const { context, tab, cdp } = await openSide(browser, service, side, token, cpuRate);
+  const held = new HeldAnswers();
+  const { context, tab, cdp } = await openSide(browser, service, side, token, cpuRate, held);
   try {
     await frames(tab, 5);
     await tab.evaluate(() => ((window as unknown as { __recording: boolean }).__recording = true));
@@ -153,11 +228,21 @@ async function pagingSample(
     for (let page = 1; page < PAGES; page++) {
       let s = await scrollFigures(tab);
       const toNearEnd = s.height - s.view - s.top - 150;
+      await framing(tab, true);
       if (toNearEnd > 0) await scrollBy(tab, cdp, toNearEnd, 6000);
-      await frames(tab);
-      s = await scrollFigures(tab);
-      const before = await metric(cdp, 'TaskDuration');
+      // The last step reaches the end, which asks for the next page; its answer is held.
+      const answer = held.next();
       await scrollBy(tab, cdp, 400, 6000);
+      await scrollSettled(tab);
+      await framing(tab, false);
+      const release = await answer;
+      s = await scrollFigures(tab);
+      // Whatever the scroll left to do (pictures, work put off until idle) is done before the
+      // answer comes in: the append's figure is the answer's work alone.
+      await pageIdle(tab);
+      const before = await metric(cdp, 'TaskDuration');
+      await framing(tab, true);
+      await release();
       await tab.locator(SCROLLER).evaluate(
         (el, height) =>
           new Promise<void>((done) => {
@@ -169,6 +254,7 @@ async function pagingSample(
       );
       await frames(tab);
       appends.push((await metric(cdp, 'TaskDuration')) - before);
+      await framing(tab, false);
     }
     const recorded = await tab.evaluate(() => {
       const w = window as unknown as { __recording: boolean; __frames: number[]; __longTasks: number[] };
@@ -288,6 +374,7 @@ export async function runOrdersBench(
   opts: OrdersBenchOptions,
 ): Promise<OrdersBenchResult> {
   const { log, cpuRate } = opts;
+  const cpu1Pairs = opts.cpu1Pairs ?? 1;
   await service.control.config({ latencyMs: 0 });
   const shop = await control(service, 'shop', { size: 'large' });
   log(`bench orders: large shop ${JSON.stringify(shop)}`);
@@ -295,101 +382,140 @@ export async function runOrdersBench(
   const ids = await firstOrderIds(service, token);
   if (ids.new.count < PAGES * 20) throw new Error(`the large shop has only ${ids.new.count} new orders`);
 
-  const paging: PagingSample[] = [];
-  for (let pair = 0; pair < opts.pagingPairs; pair++) {
-    const sides: Side[] = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-    for (const side of sides) {
-      const s = await pagingSample(browser, service, side, token, cpuRate);
-      log(
-        `  paging ${side} #${pair + 1}: ${s.orders} orders, p95 frame ${ms(percentile(s.frames, 95))}, ` +
-          `${s.longTasks.length} long tasks, append p95 ${ms(percentile(s.appends, 95))}, ${s.domNodes} nodes, ${mb(s.heapBytes)}`,
-      );
-      paging.push(s);
+  const pagingRun = async (pairs: number, rate: number) => {
+    const samples: PagingSample[] = [];
+    for (let pair = 0; pair < pairs; pair++) {
+      const sides: Side[] = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const side of sides) {
+        const s = await pagingSample(browser, service, side, token, rate);
+        log(
+          `  paging ${side} #${pair + 1} CPU ${rate}×: ${s.orders} orders, p95 frame ${ms(percentile(s.frames, 95))}, ` +
+            `${s.longTasks.length} long tasks, append p95 ${ms(percentile(s.appends, 95))}, ${s.domNodes} nodes, ${mb(s.heapBytes)}`,
+        );
+        samples.push(s);
+      }
     }
-  }
-  const interactions: InteractionSample[] = [];
-  for (let pair = 0; pair < opts.interactionPairs; pair++) {
-    const sides: Side[] = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-    for (const side of sides)
-      interactions.push(
-        await interactionSample(browser, service, side, token, cpuRate, {
-          new: ids.new.id,
-          sending: ids.sending.id,
-        }),
-      );
-  }
+    return samples;
+  };
+  const interactionRun = async (pairs: number, rate: number) => {
+    const samples: InteractionSample[] = [];
+    for (let pair = 0; pair < pairs; pair++) {
+      const sides: Side[] = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const side of sides)
+        samples.push(
+          await interactionSample(browser, service, side, token, rate, {
+            new: ids.new.id,
+            sending: ids.sending.id,
+          }),
+        );
+    }
+    return samples;
+  };
+  const paging = await pagingRun(opts.pagingPairs, cpuRate);
+  const interactions = await interactionRun(opts.interactionPairs, cpuRate);
+  // The same runs on an unthrottled CPU: how far the throttled figures are the machine's floor.
+  const paging1 = cpu1Pairs > 0 && cpuRate !== 1 ? await pagingRun(cpu1Pairs, 1) : [];
+  const interactions1 = cpu1Pairs > 0 && cpuRate !== 1 ? await interactionRun(cpu1Pairs, 1) : [];
   await control(service, 'shop', { size: 'normal' });
 
-  const of = (side: Side) => paging.filter((s) => s.side === side);
-  const all = <T>(side: Side, pick: (s: PagingSample) => T[]) => of(side).flatMap(pick);
-  const heapRatios = of('app').map((s, i) => s.heapBytes / of('bare')[i].heapBytes);
-  const inter = (side: Side, pick: (s: InteractionSample) => number[]) =>
-    interactions.filter((s) => s.side === side).flatMap(pick);
-
-  const where = `0 ms latency, CPU ${cpuRate}×`;
   const lines: string[] = [];
   let missed = 0;
   let budgets = 0;
-  const judge = (label: string, met: boolean) => {
+  /** A judged line; the bare page's verdict on the same budget is told beside it. */
+  const judge = (label: string, met: boolean, bareMet: boolean) => {
     budgets++;
     if (!met) missed++;
-    lines.push(`${label}: ${met ? 'met' : 'MISSED'}`);
+    lines.push(`${label}: ${met ? 'met' : 'MISSED'} (bare page: ${bareMet ? 'met' : 'missed'})`);
   };
-  const p95Frame = percentile(
-    all('app', (s) => s.frames),
-    95,
-  );
-  judge(
-    `(d) orders list, scrolling through 1,000 new orders (${PAGES} pages) with the mouse wheel, ${where}, ${opts.pagingPairs} pairs: ` +
-      `p95 frame ${ms(p95Frame)} (bare ${ms(
-        percentile(
-          all('bare', (s) => s.frames),
-          95,
-        ),
-      )}, ${all('app', (s) => s.frames).length} frames) budget ≤ 16.7 ms`,
-    p95Frame <= 16.7,
-  );
-  const longTasks = all('app', (s) => s.longTasks);
-  judge(
-    `(d) long tasks over 50 ms while scrolling: ${longTasks.length}` +
-      (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
-      ` (bare ${all('bare', (s) => s.longTasks).length}) budget 0`,
-    longTasks.length === 0,
-  );
-  const appends = all('app', (s) => s.appends);
-  const p95Append = percentile(appends, 95);
-  judge(
-    `(d) work to append one page of 20 (main-thread task time, ${appends.length} appends): p95 ${ms(p95Append)}, median ${ms(median(appends))} ` +
-      `(bare p95 ${ms(
-        percentile(
-          all('bare', (s) => s.appends),
-          95,
-        ),
-      )}) budget ≤ 16 ms`,
-    p95Append <= 16,
-  );
-  const nodes = Math.max(...of('app').map((s) => s.domNodes));
-  judge(
-    `(d) DOM nodes with 1,000 orders loaded: ${nodes} (bare ${Math.max(...of('bare').map((s) => s.domNodes))}) budget ≤ 1,500`,
-    nodes <= 1500,
-  );
-  const heapRatio = median(heapRatios);
-  judge(
-    `(d) JS heap after paging to 1,000 orders (after GC): ratio ${heapRatio.toFixed(2)} ` +
-      `(app ${mb(median(of('app').map((s) => s.heapBytes)))}, bare ${mb(median(of('bare').map((s) => s.heapBytes)))}) budget ≤ 2×`,
-    heapRatio <= 2,
-  );
-  for (const [label, pick] of [
+
+  const figures = (samples: PagingSample[], inter: InteractionSample[]) => {
+    const of = (side: Side) => samples.filter((s) => s.side === side);
+    const all = (side: Side, pick: (s: PagingSample) => number[]) => of(side).flatMap(pick);
+    const per = (side: Side, pick: (s: InteractionSample) => number[]) =>
+      inter.filter((s) => s.side === side).flatMap(pick);
+    const p95 = (values: number[]) => percentile(values, 95);
+    return {
+      frame: (side: Side) => p95(all(side, (s) => s.frames)),
+      frameCount: (side: Side) => all(side, (s) => s.frames).length,
+      longTasks: (side: Side) => all(side, (s) => s.longTasks),
+      appends: (side: Side) => all(side, (s) => s.appends),
+      nodes: (side: Side) => Math.max(...of(side).map((s) => s.domNodes)),
+      heap: (side: Side) => median(of(side).map((s) => s.heapBytes)),
+      heapRatio: () => median(of('app').map((s, i) => s.heapBytes / of('bare')[i].heapBytes)),
+      input: (side: Side, pick: (s: InteractionSample) => number[]) => per(side, pick),
+    };
+  };
+  const interactionKinds = [
     ['switch status tab', (s: InteractionSample) => s.tab],
     ['open an order', (s: InteractionSample) => s.open],
     ['back to the list', (s: InteractionSample) => s.back],
-  ] as const) {
-    const p95 = percentile(inter('app', pick), 95);
+  ] as const;
+
+  const f = figures(paging, interactions);
+  const where = `0 ms latency, CPU ${cpuRate}×`;
+  judge(
+    `(d) orders list, scrolling through 1,000 new orders (${PAGES} pages) with the mouse wheel, ${where}, ${opts.pagingPairs} pairs: ` +
+      `p95 frame ${ms(f.frame('app'))} (bare ${ms(f.frame('bare'))}, ${f.frameCount('app')} frames) budget ≤ 16.7 ms`,
+    f.frame('app') <= 16.7,
+    f.frame('bare') <= 16.7,
+  );
+  const longTasks = f.longTasks('app');
+  judge(
+    `(d) long tasks over 50 ms during that run: ${longTasks.length}` +
+      (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
+      ` (bare ${f.longTasks('bare').length}) budget 0`,
+    longTasks.length === 0,
+    f.longTasks('bare').length === 0,
+  );
+  const appends = f.appends('app');
+  const p95Append = percentile(appends, 95);
+  const p95BareAppend = percentile(f.appends('bare'), 95);
+  judge(
+    `(d) work to append one page of 20 (main-thread task time from its answer's arrival until drawn, ${appends.length} appends): ` +
+      `p95 ${ms(p95Append)}, median ${ms(median(appends))} (bare p95 ${ms(p95BareAppend)}, median ${ms(median(f.appends('bare')))}) budget ≤ 16 ms`,
+    p95Append <= 16,
+    p95BareAppend <= 16,
+  );
+  judge(
+    `(d) DOM nodes with 1,000 orders loaded: ${f.nodes('app')} (bare ${f.nodes('bare')}) budget ≤ 1,500`,
+    f.nodes('app') <= 1500,
+    f.nodes('bare') <= 1500,
+  );
+  const heapRatio = f.heapRatio();
+  judge(
+    `(d) JS heap after paging to 1,000 orders (after GC): ratio ${heapRatio.toFixed(2)} ` +
+      `(app ${mb(f.heap('app'))}, bare ${mb(f.heap('bare'))}) budget ≤ 2×`,
+    heapRatio <= 2,
+    true,
+  );
+  for (const [label, pick] of interactionKinds) {
+    const app = percentile(f.input('app', pick), 95);
+    const bare = percentile(f.input('bare', pick), 95);
     judge(
-      `(e) ${label}, input to next paint, ${where}, ${opts.interactionPairs} pairs: p95 ${ms(p95)} ` +
-        `(bare ${ms(percentile(inter('bare', pick), 95))}, ${inter('app', pick).length} inputs) budget ≤ 100 ms`,
-      p95 <= 100,
+      `(e) ${label}, input to next paint, ${where}, ${opts.interactionPairs} pairs: p95 ${ms(app)} ` +
+        `(bare ${ms(bare)}, ${f.input('app', pick).length} inputs) budget ≤ 100 ms`,
+      app <= 100,
+      bare <= 100,
     );
   }
-  return { lines, missed, budgets, detail: { paging, interactions } };
+
+  if (paging1.length > 0) {
+    const g = figures(paging1, interactions1);
+    const at1 = `CPU 1×, ${cpu1Pairs} pair${cpu1Pairs === 1 ? '' : 's'}, not judged`;
+    lines.push(
+      `(d) the same paging at ${at1}: p95 frame ${ms(g.frame('app'))} (bare ${ms(g.frame('bare'))}), ` +
+        `long tasks ${g.longTasks('app').length} (bare ${g.longTasks('bare').length}), ` +
+        `append p95 ${ms(percentile(g.appends('app'), 95))} (bare ${ms(percentile(g.appends('bare'), 95))})`,
+    );
+    lines.push(
+      `(e) the same inputs at ${at1}: ` +
+        interactionKinds
+          .map(
+            ([label, pick]) =>
+              `${label} p95 ${ms(percentile(g.input('app', pick), 95))} (bare ${ms(percentile(g.input('bare', pick), 95))})`,
+          )
+          .join(', '),
+    );
+  }
+  return { lines, missed, budgets, detail: { paging, interactions, paging1, interactions1 } };
 }

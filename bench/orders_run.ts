@@ -1,5 +1,5 @@
-// The orders benchmark on its own: `npx tsx bench/orders_run.ts [--no-build]`. `npm run bench`
-// runs it after the start-up figures. See bench/README.md.
+// The orders benchmark on its own: `npx tsx bench/orders_run.ts [--no-build] [--app DIR]`.
+// `npm run bench` runs it after the start-up figures. See bench/README.md.
 import { parseArgs } from 'node:util';
 import { launchBrowser } from '../e2e/harness/chromium';
 import { findChromium } from '../e2e/harness/paths';
@@ -12,7 +12,10 @@ const { values: args } = parseArgs({
     'paging-pairs': { type: 'string', default: '3' },
     'interaction-pairs': { type: 'string', default: '11' },
     'cpu-rate': { type: 'string', default: '4' },
+    'cpu1-pairs': { type: 'string', default: '1' },
     'no-build': { type: 'boolean', default: false },
+    // Another build of the app (e.g. one kept from before a change), measured as it is.
+    app: { type: 'string' },
   },
 });
 
@@ -23,18 +26,20 @@ async function main(): Promise<number> {
     log('bench: Chromium not found on PATH (apt-get install chromium) or set CHROME_PATH.');
     return 1;
   }
-  if (!args['no-build']) {
+  const appDir = args.app ?? BENCH_APP_DIR;
+  if (!args['no-build'] && !args.app) {
     log('bench: building the app ...');
     buildApp();
   }
-  installOrdersBarePage(BENCH_APP_DIR);
-  const service = await startService({ app: BENCH_APP_DIR, latencyMs: 0, args: ['--no-auth-limits'] });
+  installOrdersBarePage(appDir);
+  const service = await startService({ app: appDir, latencyMs: 0, args: ['--no-auth-limits'] });
   const browser = await launchBrowser();
   try {
     const result = await runOrdersBench(browser, service, {
       pagingPairs: Number(args['paging-pairs']),
       interactionPairs: Number(args['interaction-pairs']),
       cpuRate: Number(args['cpu-rate']),
+      cpu1Pairs: Number(args['cpu1-pairs']),
       log,
     });
     for (const line of result.lines) console.log(line);

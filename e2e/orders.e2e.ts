@@ -6,6 +6,7 @@ import {
   appRequests,
   card,
   cards,
+  listScroller,
   onOrders,
   ordersPage,
   pullToRefresh,
@@ -70,6 +71,19 @@ describe('order lists', () => {
       const last = (await ordersPage(suite, 100, 1)).items.at(-1)!;
       await card(page, last.orderId).waitFor();
       await shot(page, 'orders_last_page');
+    }));
+
+  it('cards scrolled into view get their thumbnails once the list rests', () =>
+    onOrders(suite, async (page) => {
+      const { items } = await ordersPage(suite, 100);
+      const box = await listScroller(page).boundingBox();
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await page.mouse.wheel(0, 226 * 8);
+      const order = items[9];
+      const thumbnails = card(page, order.orderId).getByRole('button', { name: /عدد$/ });
+      await expect.poll(() => thumbnails.count()).toBe(order.items.length);
+      await thumbnails.first().click();
+      await expect.poll(() => routes(page)).toEqual(['/navigation', '/product/detail']);
     }));
 
   it('switch status tabs, each from its first page, and keep the counts of every answer', () =>

@@ -1,6 +1,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ElementBoundary } from '@/widget/element_boundary';
+import '@/widget/virtual_column.css';
 
 export interface VirtualColumnProps {
   count: number;
@@ -12,6 +23,24 @@ export interface VirtualColumnProps {
   rowKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
+}
+
+/** Whether the column is being scrolled as it draws; read by the rows as they come in. */
+class ScrollingFlag {
+  isScrolling = false;
+}
+
+const ScrollingContext = createContext(new ScrollingFlag());
+
+/**
+ * Whether this row came into the column while it was being scrolled: such a row may put off
+ * its costly parts (pictures) until the phone is idle, since a fast scroll carries it past in a
+ * frame or two. The answer is the one at the row's first draw.
+ */
+export function useCameInWhileScrolling(): boolean {
+  const flag = useContext(ScrollingContext);
+  const [cameIn] = useState(() => flag.isScrolling);
+  return cameIn;
 }
 
 /**
@@ -51,23 +80,43 @@ export function VirtualColumn({
     useFlushSync: false,
   });
 
+  // Set on every draw, before the rows entering with it are drawn; no row redraws for it.
+  const [scrolling] = useState(() => new ScrollingFlag());
+  scrolling.isScrolling = virtualizer.isScrolling;
+
   return (
-    <div ref={column} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: rowHeight,
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
-        >
-          <ElementBoundary>{renderRow(row.index)}</ElementBoundary>
-        </div>
-      ))}
-    </div>
+    <ScrollingContext.Provider value={scrolling}>
+      <div ref={column} className="virtual-column" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <VirtualRow
+            key={row.key}
+            index={row.index}
+            top={row.start - scrollMargin}
+            height={rowHeight}
+            renderRow={renderRow}
+          />
+        ))}
+      </div>
+    </ScrollingContext.Provider>
   );
 }
+
+interface VirtualRowProps {
+  index: number;
+  /** Where the row sits in the column. */
+  top: number;
+  height: number;
+  renderRow: (index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. While the column scrolls only the rows entering it are drawn: the others keep
+ * their props (the owner's `renderRow` changes only when the owner draws again, with new data).
+ */
+const VirtualRow = memo(function VirtualRow({ index, top, height, renderRow }: VirtualRowProps) {
+  return (
+    <div className="virtual-column__row" style={{ height, transform: `translateY(${top}px)` }}>
+      <ElementBoundary>{renderRow(index)}</ElementBoundary>
+    </div>
+  );
+});

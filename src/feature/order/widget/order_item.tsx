@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
 import { FunctionUtil } from '@/util/function_util';
 import { ProductListSmall } from '@/widget/product/product_list_small';
-import { TintedSvg } from '@/widget/tinted_svg';
-import { OrderItemRow } from '@/feature/order/widget/order_item_row';
+import { useCameInWhileScrolling } from '@/widget/virtual_column';
+import { OrderItemIcon, OrderItemRow } from '@/feature/order/widget/order_item_row';
+import '@/feature/order/widget/order_item.css';
 
 /** The card's height; the list's rows are this plus the gap. */
 export const ORDER_ITEM_HEIGHT = 214;
@@ -21,57 +22,54 @@ export interface OrderItemProps {
  */
 // Rows already drawn are not drawn again while the list scrolls or grows.
 export const OrderItem = memo(function OrderItem({ onTap, onTapProduct, order }: OrderItemProps) {
+  const showsProducts = useProductsWhenIdle();
   return (
-    <div
-      data-testid="order-item"
-      onClick={() => onTap(order)}
-      style={{
-        height: ORDER_ITEM_HEIGHT,
-        margin: '0 16px',
-        borderRadius: 8,
-        overflow: 'hidden',
-        background: '#ffffff',
-        cursor: 'pointer',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)',
-      }}
-    >
+    <div data-testid="order-item" className="order-item" onClick={() => onTap(order)}>
       {/* The card's own control for keyboards and readers; its click reaches the card. */}
-      <button
-        type="button"
-        className="pressable"
-
-        style={{ display: 'block', width: '100%', textAlign: 'right' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 48, padding: '0 12px' }}>
-          <span
-            className="trellis-text"
-            style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: '#202020' }}
-          >
-            {order.nameById}
-          </span>
-          <TintedSvg
-            path="lib/assets/images/icon_arrow_up.svg"
-            color={0xff202020}
-            size={20}
-            quarterTurns={3}
-          />
+      <button type="button" className="pressable order-item__open">
+        <div className="order-item__title">
+          <span className="trellis-text order-item__name">{order.nameById}</span>
+          <OrderItemIcon path="lib/assets/images/icon_arrow_up.svg" modifier=" order-item__icon--arrow" />
         </div>
         <OrderItemRow
           label="تاریخ ثبت"
           value={order.createdDateTime}
           iconPath="lib/assets/images/icon_date.svg"
-          background="#ffffff"
         />
         <OrderItemRow
           label="مبلغ سفارش"
           value={FunctionUtil.getPriceToString(order.finalPrice)}
           iconPath="lib/assets/images/icon_price.svg"
-          background="#f5f5f5"
+          isGrey
         />
       </button>
-      <div style={{ padding: '9px 12px' }}>
-        <ProductListSmall onTap={onTapProduct} productList={order.items} />
+      <div className="order-item__products">
+        {showsProducts && <ProductListSmall onTap={onTapProduct} productList={order.items} />}
       </div>
     </div>
   );
 });
+
+/** The longest a card that came in while scrolling waits for its thumbnails. */
+const PRODUCTS_LATEST_MS = 500;
+
+/**
+ * Whether the card draws its thumbnails yet. A card drawn while the list is being scrolled
+ * waits for the phone to be idle: a fling carries it past in a frame or two, and its pictures
+ * (a download and a decode each) would cost those frames. One that leaves first never loads them.
+ */
+function useProductsWhenIdle(): boolean {
+  const cameInWhileScrolling = useCameInWhileScrolling();
+  const [shows, setShows] = useState(!cameInWhileScrolling);
+  useEffect(() => {
+    if (shows) return;
+    const show = () => setShows(true);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(show, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(show, { timeout: PRODUCTS_LATEST_MS });
+    return () => cancelIdleCallback(idle);
+  }, [shows]);
+  return shows;
+}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 // The controller rides in this screen's chunk: prefetching the screen then fetches it too, so
 // that the first opening of an order waits for no download.
 import '@/feature/order_detail/bloc/order_detail_bloc';
@@ -25,6 +25,9 @@ import { BaseDialog } from '@/widget/base_dialog';
 import { RedScreen } from '@/widget/red_screen';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 
+/** The order lines drawn with the detail's first paint; the rest follow in the next frame. */
+const FIRST_LINES = 2;
+
 // Darker shades of the design's green and red that pass contrast (listed in the README).
 const SUCCESS_GREEN = 0xff007a3d;
 const SEND_RED = 0xffd41c1c;
@@ -36,6 +39,15 @@ export function OrderDetailScreen() {
   const asking = useRef(false);
   const isPickCheckOn = useSubject(PickCheckSetting.enabledSubject, false);
   const [, setTicks] = useState(0);
+  // The first paint of a loaded order draws what fits the first screen (the address and the
+  // first lines); the other lines and the bill come a frame later, so the order shows sooner.
+  const isLoaded = !(state instanceof ErrorState) && !(state instanceof Loading && state.isFullScreen);
+  const [drawsAll, setDrawsAll] = useState(false);
+  useEffect(() => {
+    if (!isLoaded || drawsAll) return;
+    const frame = requestAnimationFrame(() => setDrawsAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoaded, drawsAll]);
 
   useMount(() => {
     void PickCheckSetting.load();
@@ -105,7 +117,7 @@ export function OrderDetailScreen() {
     const order = mOrder();
     return (
       <section aria-label="محصولات سفارش" style={{ marginTop: 12, background: '#ffffff' }}>
-        {order.items.map((product, index) => {
+        {(drawsAll ? order.items : order.items.slice(0, FIRST_LINES)).map((product, index) => {
           const key = `${product.productId}-${index}`;
           if (!isPicking())
             return <OrderDetailProductItem key={key} onTap={_onTapProductItem} product={product} />;
@@ -137,7 +149,7 @@ export function OrderDetailScreen() {
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <OrderDetailAddress order={mOrder()} />
         {_buildProductList()}
-        <OrderBill onTapPdf={_onTapPdf} order={mOrder()} />
+        {drawsAll && <OrderBill onTapPdf={_onTapPdf} order={mOrder()} />}
         <div style={{ height: 104 }} />
       </div>
     );

@@ -102,6 +102,32 @@ export interface OrderBillProps {
 const GREY = '#f5f5f5';
 const DARK = '#202020';
 
+/** The bill's lines, top to bottom: label, amount and how the line is drawn. */
+const BILL_LINES: {
+  label: string;
+  value: (order: OrderModel) => string;
+  background: string;
+  valueColor: string;
+  /** The amount due stands out: larger and in a taller line. */
+  isTotal?: boolean;
+}[] = [
+  { label: 'مجموع خرید', value: (order) => order.displayBasketPrice, background: GREY, valueColor: DARK },
+  {
+    label: 'تخفیف',
+    value: (order) => order.displayDiscountPrice,
+    background: '#ffffff',
+    valueColor: DISCOUNT_RED,
+  },
+  { label: 'هزینه ارسال', value: (order) => order.displayTransportPrice, background: GREY, valueColor: DARK },
+  {
+    label: 'جمع کل',
+    value: (order) => order.displayFinalPrice,
+    background: '#ffffff',
+    valueColor: DARK,
+    isTotal: true,
+  },
+];
+
 /** The bill: totals, discount, shipping and the amount due, then the documents. */
 export function OrderBill({ onTapPdf, order }: OrderBillProps) {
   return (
@@ -109,42 +135,18 @@ export function OrderBill({ onTapPdf, order }: OrderBillProps) {
       <OrderBillTitle title="صورتحساب" />
       <div role="table" aria-label="صورتحساب">
         <div role="rowgroup">
-          <OrderBillRow
-            label="مجموع خرید"
-            value={order.displayBasketPrice}
-            valueSize={14}
-            height={36}
-            spacing={12}
-            background={GREY}
-            valueColor={DARK}
-          />
-          <OrderBillRow
-            label="تخفیف"
-            value={order.displayDiscountPrice}
-            valueSize={14}
-            height={36}
-            spacing={12}
-            background="#ffffff"
-            valueColor={DISCOUNT_RED}
-          />
-          <OrderBillRow
-            label="هزینه ارسال"
-            value={order.displayTransportPrice}
-            valueSize={14}
-            height={36}
-            spacing={12}
-            background={GREY}
-            valueColor={DARK}
-          />
-          <OrderBillRow
-            label="جمع کل"
-            value={order.displayFinalPrice}
-            valueSize={16}
-            height={62}
-            spacing={12}
-            background="#ffffff"
-            valueColor={DARK}
-          />
+          {BILL_LINES.map((line) => (
+            <OrderBillRow
+              key={line.label}
+              label={line.label}
+              value={line.value(order)}
+              valueSize={line.isTotal ? 16 : 14}
+              height={line.isTotal ? 62 : 36}
+              spacing={12}
+              background={line.background}
+              valueColor={line.valueColor}
+            />
+          ))}
         </div>
       </div>
       <div style={{ display: 'flex', height: 50, background: '#ffffff', borderTop: '1px solid #f2f2f2' }}>
