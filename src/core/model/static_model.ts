@@ -1,6 +1,9 @@
+import { ServerFailure } from '@/core/api/failure';
+import { parseResponse } from '@/core/api/parse_response';
 import { ContactModel } from '@/core/model/contact_model';
 import { FaqModel } from '@/core/model/faq_model';
 import { JsonReader, JsonTypeError, type JsonMap } from '@/core/model/json_reader';
+import type { ResponseModel } from '@/core/model/response_model';
 
 /** The key of the about page in the static contents. */
 export const ABOUT_PAGE_KEY = 'about';
@@ -54,4 +57,15 @@ export class StaticModel {
 /** The process-wide copy of the static contents, replaced by each stored parse. */
 export class Static {
   static mStatic: StaticModel = new StaticModel();
+
+  /**
+   * Parses a GetStaticContents answer with `contentKey` and makes it the current copy; answers
+   * the failure to report when it does not read (the copy then stays as it was).
+   */
+  static store(response: ResponseModel, contentKey?: string): ServerFailure | undefined {
+    const model = parseResponse(response, (result) => StaticModel.fromJson(result, contentKey));
+    if (model instanceof ServerFailure) return model;
+    Static.mStatic = model;
+    return undefined;
+  }
 }

@@ -1,8 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 import type { ServerFailure } from '@/core/api/failure';
-import { parseResponse } from '@/core/api/parse_response';
 import type { ResponseModel } from '@/core/model/response_model';
-import { Static, StaticModel } from '@/core/model/static_model';
+import { Static } from '@/core/model/static_model';
 import { GetStaticContents } from '@/core/repository/usecase/get_static_contents';
 import { ContentOtherState, type ContentState } from '@/feature/content/util/content_state';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';
@@ -30,10 +29,8 @@ export class ContentBloc {
   }
 
   private _getStaticContentsResponse(response: ResponseModel): void {
-    const key = this.contentState.type;
-    const model = parseResponse(response, (result) => StaticModel.fromJson(result, key));
-    if (!(model instanceof StaticModel)) return this._getStaticContentsFailure(model);
-    Static.mStatic = model;
+    const failure = Static.store(response, this.contentState.type);
+    if (failure) return this._getStaticContentsFailure(failure);
     this.stateSubject.next(new Loaded());
   }
 

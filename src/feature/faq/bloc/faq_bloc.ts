@@ -1,9 +1,8 @@
 import { ReplaySubject } from 'rxjs';
 import type { ServerFailure } from '@/core/api/failure';
-import { parseResponse } from '@/core/api/parse_response';
 import type { FaqModel } from '@/core/model/faq_model';
 import type { ResponseModel } from '@/core/model/response_model';
-import { Static, StaticModel } from '@/core/model/static_model';
+import { Static } from '@/core/model/static_model';
 import { GetStaticContents } from '@/core/repository/usecase/get_static_contents';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';
 import { Loaded, Loading, type UtilState } from '@/util/state_util';
@@ -36,9 +35,8 @@ export class FaqBloc {
 
   // Every opening parses the kept answer anew, so all questions start collapsed.
   private _getStaticContentsResponse(response: ResponseModel): void {
-    const model = parseResponse(response, (result) => StaticModel.fromJson(result));
-    if (!(model instanceof StaticModel)) return this._getStaticContentsFailure(model);
-    Static.mStatic = model;
+    const failure = Static.store(response);
+    if (failure) return this._getStaticContentsFailure(failure);
     this.stateSubject.next(new Loaded());
   }
 

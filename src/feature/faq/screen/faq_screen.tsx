@@ -1,12 +1,10 @@
 import { Static } from '@/core/model/static_model';
+import { StaticPageBody } from '@/feature/content/widget/static_page_body';
 import { FaqItem } from '@/feature/faq/widget/faq_item';
-import { FunctionUtil } from '@/util/function_util';
 import { useMount, useRouteBloc } from '@/util/route_bloc';
-import { ErrorState, initialLoading, Loading, type UtilState } from '@/util/state_util';
+import { initialLoading, type UtilState } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { AppAppBar } from '@/widget/app_app_bar';
-import { RedScreen } from '@/widget/red_screen';
-import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 
 /** The questions and answers of the static contents, all collapsed when the screen opens. */
 export function FaqScreen() {
@@ -18,20 +16,17 @@ export function FaqScreen() {
   });
 
   function _buildScreen(state: UtilState) {
-    if (state instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(state)} />;
-    if (state instanceof Loading) {
-      return (
-        <div style={{ paddingTop: 48 }}>
-          <TrellisLoading state={state} />
-        </div>
-      );
-    }
     return (
-      <ul style={{ listStyle: 'none', margin: 0, padding: '12px 0 16px' }}>
-        {Static.mStatic.faqList.map((faq, i) => (
-          <FaqItem key={i} faq={faq} onTap={(f) => bloc().toggle(f)} />
-        ))}
-      </ul>
+      <StaticPageBody
+        state={state}
+        page={() => (
+          <ul style={{ listStyle: 'none', margin: 0, padding: '12px 0 16px' }}>
+            {Static.mStatic.faqList.map((faq, i) => (
+              <FaqItem key={i} faq={faq} onTap={(f) => bloc().toggle(f)} />
+            ))}
+          </ul>
+        )}
+      />
     );
   }
 
