@@ -43,6 +43,23 @@ describe('questions and answers', () => {
       expect(await operations(suite.service, 'GetStaticContents')).toHaveLength(1);
     }));
 
+  it('a success whose about page does not read is not kept: the about page asks again', () =>
+    withPage(suite, { signIn: true }, async (page) => {
+      // The main shell's own fetch (for the support number) gets it; it reads no page.
+      await suite.service.control.fault({
+        operation: 'GetStaticContents',
+        kind: 'answer',
+        body: { success: true, result: { faq: [], about: 7 }, totalCount: 0 },
+      });
+      await expect.poll(async () => (await operations(suite.service, 'GetStaticContents')).length).toBe(1);
+      await profileTab(page);
+      await button(page, 'درباره نوسار').click();
+      await heading(page, 'درباره نوسار').waitFor();
+      const frame = page.frameLocator('section.route >> nth=-1 >> iframe');
+      await frame.locator('body').getByText(/نوسار/).first().waitFor();
+      expect(await operations(suite.service, 'GetStaticContents')).toHaveLength(2);
+    }));
+
   it('a failed fetch shows the error screen', () =>
     withPage(suite, { signIn: true }, async (page) => {
       await suite.service.control.fault({

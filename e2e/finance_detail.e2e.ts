@@ -95,6 +95,26 @@ describe('the day detail', () => {
       expect(await operations(suite.service, 'OrdersReportDetail')).toHaveLength(1);
     }));
 
+  it("leads from an order's product picture to that product's detail", () =>
+    onFirstDay(async (page) => {
+      const picture = orderCards(page)
+        .first()
+        .getByRole('button', { name: /، \d+ عدد$/ })
+        .first();
+      await picture.waitFor();
+      const title = ((await picture.getAttribute('aria-label')) ?? '').split('، ')[0];
+      await picture.click();
+      await expect
+        .poll(() => routes(page))
+        .toEqual(['/navigation', '/transaction', '/transaction_detail', '/product/detail']);
+      await page
+        .locator('section.route[data-route="/product/detail"]')
+        .getByText(title, { exact: true })
+        .first()
+        .waitFor();
+      await shot(page, 'detail_product');
+    }));
+
   it.each<[FaultKind]>([['error'], ['malformed']])(
     'shows the error screen on a %s answer, under the title',
     async (kind) => {

@@ -63,6 +63,29 @@ const confirm = (page: Page) => filterDialog(page).getByRole('button', { name: '
 const older = (page: Page) => filterDialog(page).getByRole('button', { name: 'دوره قبل' });
 const newer = (page: Page) => filterDialog(page).getByRole('button', { name: 'دوره بعد' });
 
+/**
+ * Closes the dialog named `label` by its cancel button or by the back action (Escape), and
+ * answers, in the same task, whether its card is still in the page and the transforms the
+ * card's animations run through.
+ */
+function closeAndLook(page: Page, label: string, how: 'cancel' | 'back') {
+  return page.evaluate(
+    ({ label, how }) => {
+      const card = document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${label}"]`)!;
+      if (how === 'cancel')
+        [...card.querySelectorAll('button')].find((b) => b.textContent === 'انصراف')!.click();
+      else document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      return {
+        inPage: card.isConnected,
+        transforms: card
+          .getAnimations()
+          .map((a) => (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform)),
+      };
+    },
+    { label, how },
+  );
+}
+
 describe('the transaction list', () => {
   it('starts on this week, from Saturday to today, one card per day that sold', () =>
     atList(async (page, today) => {
@@ -174,6 +197,34 @@ describe('the transaction list', () => {
       await listLoaded(page, 3);
       expect((await reportRequests(suite.service))[2]).toEqual(period(saturday, saturday + 6));
       expect(await chip(page).textContent()).toBe(label);
+    }));
+
+  it('shrinks the filter dialog and the calendar out on a cancel or the back action before they close', () =>
+    atList(async (page) => {
+      await listLoaded(page, 2);
+      const shrinking = { inPage: true, transforms: [['scale(1)', 'scale(0)']] };
+      for (const how of ['cancel', 'back'] as const) {
+        await openFilter(page);
+        expect(await closeAndLook(page, 'فیلتر زمان', how)).toEqual(shrinking);
+        await filterDialog(page).waitFor({ state: 'detached' });
+      }
+      await openFilter(page);
+      await chooseKind(page, 'بازه\u200cی زمانی');
+      const start = filterDialog(page).getByRole('button', { name: /^آغاز بازه: / });
+      const before = await start.textContent();
+      for (const how of ['cancel', 'back'] as const) {
+        await start.click();
+        await calendar(page).waitFor();
+        await animationsDone(page);
+        expect(await closeAndLook(page, 'تقویم', how)).toEqual(shrinking);
+        await calendar(page).waitFor({ state: 'detached' });
+        // The filter dialog stays, its range as it was.
+        expect(await start.textContent()).toBe(before);
+      }
+      // A confirm closes at once.
+      await confirm(page);
+      await filterDialog(page).waitFor({ state: 'detached' });
+      await listLoaded(page, 3);
     }));
 
   it('offers fifty months, this one first, and asks for the whole current month', () =>

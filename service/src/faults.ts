@@ -90,7 +90,9 @@ export function answerFault(res: ServerResponse, fault: Fault): void {
       sendJson(res, 503, errorEnvelope(fault.message ?? Messages.unavailable), { 'Retry-After': '1' });
       return;
     case 'drop':
-      res.socket?.destroy();
+      // Not `res.socket`: on a kept-alive connection whose previous answer is still being
+      // written the answer has no socket yet, and the request would hang instead of failing.
+      res.destroy();
       return;
     case 'answer':
       sendJson(res, fault.status ?? 200, fault.body);

@@ -1,5 +1,6 @@
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoopbackAddress, isLoopbackHost } from './control';
@@ -212,6 +213,26 @@ describe('faults', () => {
     await fault({ operation: 'GetBaseUrls', kind: 'drop' });
     await expect(baseUrls()).rejects.toThrow();
     expect((await baseUrls()).status).toBe(200);
+  });
+
+  it('drop: also closes a kept-alive connection whose previous answer is still being written', async () => {
+    await fault({ operation: 'ApplicationClientUpdates', kind: 'delay', delayMs: 100 });
+    await fault({ operation: 'GetBaseUrls', kind: 'drop' });
+    const { port, hostname } = new URL(client.url);
+    const socket = connect(Number(port), hostname);
+    let received = '';
+    socket.on('data', (chunk) => (received += String(chunk)));
+    const closed = new Promise<boolean>((resolve) => {
+      socket.on('close', () => resolve(true));
+      setTimeout(() => resolve(false), 3000);
+    });
+    // Both requests on one connection: the dropped one is read while the first is still out.
+    const request = (path: string) => `GET /api/v1/${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n\r\n`;
+    socket.write(request('Drugstore/ApplicationClientUpdates') + request('GetBaseUrls'));
+    const wasClosed = await closed;
+    socket.destroy();
+    expect(wasClosed).toBe(true);
+    expect(received.match(/HTTP\/1\.1 /g)).toHaveLength(1);
   });
 
   it('delay: the normal answer, later', async () => {

@@ -1,5 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { RouteScope, useWillPop } from '@/platform/route_scope';
 import { DialogFooter } from '@/widget/dialog_footer';
+
+/** The card's scale-in on opening and scale-out on a cancel take as long. */
+const SCALE_MS = 200;
 
 export interface BaseDialogParentProps {
   onTapConfirm: () => void;
@@ -13,6 +17,13 @@ export interface BaseDialogParentProps {
   onTapOutside?: () => void;
   /** Accessible name of the dialog. */
   label?: string;
+  /**
+   * The cancel button and the system back action first shrink the card to nothing, then
+   * `onTapCancel` (or the back action) closes the dialog; meanwhile further taps on the
+   * footer are ignored. Absent: they close it at once. A dialog with it never refuses the
+   * back action.
+   */
+  scaleOutOnCancel?: boolean;
   children?: ReactNode;
 }
 
@@ -28,12 +39,64 @@ export function BaseDialogParent({
   cancelTitle,
   onTapOutside,
   label,
+  scaleOutOnCancel = false,
   children,
 }: BaseDialogParentProps) {
   const card = useRef<HTMLDivElement>(null);
+  const scope = useContext(RouteScope);
+  const isTop = useRef(true);
+  const closing = useRef(false);
+  useLayoutEffect(() => {
+    isTop.current = scope?.isTop ?? true;
+  });
   useEffect(() => {
     card.current?.focus({ preventScroll: true });
   }, []);
+
+  /** Shrinks the card; answers whether it did (not where animations are unavailable). */
+  function _scaleOut(): Promise<Animation | undefined> {
+    const element = card.current;
+    if (!element || typeof element.animate !== 'function') return Promise.resolve(undefined);
+    const animation = element.animate([{ transform: 'scale(1)' }, { transform: 'scale(0)' }], {
+      duration: SCALE_MS,
+      easing: 'ease-in',
+      fill: 'forwards',
+    });
+    return animation.finished.then(
+      () => animation,
+      () => undefined,
+    );
+  }
+
+  useWillPop(async () => {
+    if (!scaleOutOnCancel) return true;
+    // A cancel is already shrinking the card; it closes the dialog itself.
+    if (closing.current) return false;
+    closing.current = true;
+    await _scaleOut();
+    return true;
+  });
+
+  function _onTapCancel() {
+    if (!onTapCancel) return;
+    if (!scaleOutOnCancel) return onTapCancel();
+    if (closing.current) return;
+    closing.current = true;
+    void _scaleOut().then((animation) => {
+      // Something opened over the dialog meanwhile: closing now would close that instead.
+      if (!isTop.current) {
+        animation?.cancel();
+        closing.current = false;
+        return;
+      }
+      onTapCancel();
+    });
+  }
+
+  function _onTapConfirm() {
+    if (!closing.current) onTapConfirm();
+  }
+
   return (
     <div className="dialog-area" onClick={onTapOutside}>
       <div
@@ -57,8 +120,8 @@ export function BaseDialogParent({
           {children}
         </div>
         <DialogFooter
-          onTapConfirm={onTapConfirm}
-          onTapCancel={onTapCancel}
+          onTapConfirm={_onTapConfirm}
+          onTapCancel={onTapCancel && _onTapCancel}
           confirmTitle={confirmTitle}
           cancelTitle={cancelTitle}
         />

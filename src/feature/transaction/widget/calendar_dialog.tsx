@@ -78,7 +78,13 @@ export function CalendarDialog({ mFilterTime, jalaliMin, jalaliMax }: CalendarDi
   );
 
   return (
-    <BaseDialogParent label="تقویم" height={439} onTapConfirm={_onTapConfirm} onTapCancel={_onTapCancel}>
+    <BaseDialogParent
+      label="تقویم"
+      height={439}
+      onTapConfirm={_onTapConfirm}
+      onTapCancel={_onTapCancel}
+      scaleOutOnCancel
+    >
       <CalendarDialogHeader selectedDate={selectedDate} />
       <CalendarDialogTitle shownMonth={shownMonth} onTapMonth={_onTapMonth} />
       <div role="grid" aria-label="روزهای ماه" style={{ flex: 1 }}>

@@ -107,7 +107,12 @@ export function FilterDialog({ filter }: FilterDialogProps) {
   }
 
   return (
-    <BaseDialogParent label={filter.titleDisplayName} onTapConfirm={_onTapConfirm} onTapCancel={_onTapCancel}>
+    <BaseDialogParent
+      label={filter.titleDisplayName}
+      onTapConfirm={_onTapConfirm}
+      onTapCancel={_onTapCancel}
+      scaleOutOnCancel
+    >
       <FilterDialogHeader title={filter.titleDisplayName} />
       <FilterDialogPopupTitle title={subFilter.titleDisplayName} onTap={() => void _onTapPopupDialog()} />
       {_buildContentPopup()}
