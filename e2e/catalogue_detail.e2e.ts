@@ -92,12 +92,13 @@ describe('the product detail', () => {
   it('draws the tapped product at once, loads it in full, and swipes its gallery', () =>
     withPage(suite, { signIn: true }, async (page) => {
       const name = await nameOf(1006);
-      await suite.service.control.fault({ operation: 'GetProductById', kind: 'delay', delayMs: 800 });
+      await suite.service.control.hold('GetProductById');
       await openByName(page, name);
       await top(page).getByRole('heading', { name, exact: true }).waitFor();
       await top(page).getByRole('progressbar').filter({ visible: true }).first().waitFor();
       expect(await button(page, EDIT).isDisabled()).toBe(true);
       await shot(page, 'detail-loading');
+      await suite.service.control.release();
       await expect.poll(() => button(page, EDIT).isDisabled()).toBe(false);
       await settled(page);
       await shot(page, 'detail');

@@ -110,17 +110,15 @@ describe('fields and targets', () => {
     }));
 
   it('gives the splash version line and the top bar back button 44 × 44 targets', async () => {
-    await suite.service.control.fault({
-      operation: 'ApplicationClientUpdates',
-      kind: 'delay',
-      delayMs: 4000,
-    });
+    // The check's answer is kept back, so the splash stays however long the probing takes.
+    await suite.service.control.hold('ApplicationClientUpdates');
     await withPage(suite, async (page) => {
       const version = page.getByRole('button', { name: TEXT.VERSION_LINE });
       await version.waitFor();
       await expectTapTarget(version, 'version line');
       await shot(page, 'splash_target');
     });
+    await suite.service.control.release();
     await withPage(suite, { url: suite.service.url + '?ui-test' }, async (page) => {
       await page.getByText('صفحه آزمون').waitFor();
       await expectTapTarget(button(page, 'بازگشت'), 'back button');

@@ -57,11 +57,12 @@ describe('order lists', () => {
       expect(total).toBeLessThan(40);
       // Only the cards near the viewport are in the page.
       expect(await cards(page).count()).toBeLessThan(10);
-      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'delay', delayMs: 1500 });
+      await suite.service.control.hold('GetOrdersList');
       await scrollToEnd(page);
       const footer = page.getByTestId('order-list-footer').getByRole('progressbar');
       await footer.waitFor();
       await shot(page, 'orders_load_more');
+      await suite.service.control.release();
       await footer.waitFor({ state: 'detached' });
       expect((await listRequests()).map((b) => (b as { page: number }).page)).toEqual([0, 1]);
       await scrollToEnd(page);
@@ -120,11 +121,12 @@ describe('order lists', () => {
       const [firstNew] = (await ordersPage(suite, 100)).items;
       // Another device dispatches the newest order meanwhile.
       await api(suite, 'SendOrder', { orderId: firstNew.orderId });
-      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'delay', delayMs: 1500 });
+      await suite.service.control.hold('GetOrdersList');
       await pullToRefresh(page);
       await page.getByTestId('pull-indicator').waitFor();
       await shot(page, 'orders_refreshing');
       expect(await card(page, firstNew.orderId).count()).toBe(1);
+      await suite.service.control.release();
       await card(page, firstNew.orderId).waitFor({ state: 'detached' });
       const { counts } = await ordersPage(suite, 100);
       expect(await tabCount(page, 'جدید')).toBe(counts[0]);
@@ -142,10 +144,11 @@ describe('order lists', () => {
       }
       await statusTab(page, 'درحال ارسال').click();
       await cards(page).first().waitFor();
-      await suite.service.control.fault({ operation: 'GetOrdersList', kind: 'delay', delayMs: 1500 });
+      await suite.service.control.hold('GetOrdersList');
       await statusTab(page, 'جدید').click();
       await page.getByRole('progressbar').first().waitFor();
       await shot(page, 'orders_first_page_loading');
+      await suite.service.control.release();
       await page.getByText('موردی یافت نشد').waitFor();
       expect(await tabCount(page, 'جدید')).toBe(0);
       await shot(page, 'orders_empty');

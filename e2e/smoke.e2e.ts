@@ -7,12 +7,8 @@ beforeEach(() => suite.service.control.reset());
 
 describe('the app on a phone', () => {
   it('starts in Persian, right to left, from the splash to the sign-in screen without page errors', async () => {
-    // Holds the update check so that the splash stays long enough to be looked at.
-    await suite.service.control.fault({
-      operation: 'ApplicationClientUpdates',
-      kind: 'delay',
-      delayMs: 3000,
-    });
+    // Holds the update check so that the splash stays until it has been looked at.
+    await suite.service.control.hold('ApplicationClientUpdates');
     await withPage(suite, async (page) => {
       expect(await page.evaluate(() => document.documentElement.lang)).toMatch(/^fa/);
       expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([360, 640]);
@@ -21,6 +17,7 @@ describe('the app on a phone', () => {
       await version.waitFor();
       expect(await version.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
       await shot(page, 'splash');
+      await suite.service.control.release();
 
       const phone = field(page, TEXT.PHONE);
       await phone.waitFor({ timeout: 15_000 });

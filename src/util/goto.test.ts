@@ -58,7 +58,8 @@ describe('Goto', () => {
 
     App.isDeveloper = true;
     void Goto.developerScreen(true);
-    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/developer'));
+    // The screen's code is loaded on first use: slow on a busy machine.
+    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/developer'), { timeout: 10_000 });
     expect(navigator.currentArguments['DeveloperBloc']).toMatchObject({ target: true });
   });
 
