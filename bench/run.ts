@@ -26,6 +26,7 @@ import {
 } from './startup';
 import { formatTrace, summariseTrace } from './trace';
 import { installOrdersBarePage, runOrdersBench, type OrdersBenchResult } from './orders';
+import { benchLog, exitWith } from './standalone';
 
 const STARTUP_JS_BUDGET = 60_000; // bytes of gzip, 60 kB
 
@@ -50,7 +51,7 @@ const { values: args } = parseArgs({
   },
 });
 
-const log = (line: string) => process.stderr.write(line + '\n');
+const log = benchLog;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 async function main(): Promise<number> {
@@ -236,10 +237,4 @@ async function main(): Promise<number> {
   return 0;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (err: unknown) => {
-    log(`bench: ${err instanceof Error ? err.message : String(err)}`);
-    process.exit(1);
-  },
-);
+exitWith(main);
