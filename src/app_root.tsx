@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { effectsAtCommitUntil } from '@/app_effects';
@@ -20,13 +12,11 @@ import { assetUrl } from '@/theme/asset';
 import type { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
 import { DialogOkState } from '@/util/dialog_state';
-import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
 import type { ScreenPorts } from '@/util/ports';
 import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } from '@/util/snack_bar_state';
 import { BaseDialog } from '@/widget/base_dialog';
-import { BuildFailure } from '@/widget/build_failure';
-import { RedScreen } from '@/widget/red_screen';
+import { ElementBoundary } from '@/widget/element_boundary';
 import { buildSnackBar, type TrellisSnackBarProps } from '@/widget/trellis/trellis_snack_bar';
 
 const APP_TITLE = 'نوسار داروخانه';
@@ -38,30 +28,7 @@ const RESTORE_AFTER_MS = 3000;
  * Turns a screen element that fails to draw into the error screen, in place of its route's
  * (or dialog's) content; the other routes keep working.
  */
-export class RouteErrorBoundary extends Component<
-  { children?: ReactNode },
-  { failure: BuildFailure | null }
-> {
-  override state: { failure: BuildFailure | null } = { failure: null };
-
-  static getDerivedStateFromError(error: unknown): { failure: BuildFailure } {
-    const stack = error instanceof Error && error.stack ? error.stack : String(error);
-    return { failure: new BuildFailure(error, stack) };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const failure = this.state.failure;
-    if (failure && failure.exception === error && info.componentStack) {
-      failure.stack = `${failure.stack}\n${info.componentStack.trim()}`;
-    }
-  }
-
-  override render(): ReactNode {
-    const { failure } = this.state;
-    if (!failure) return this.props.children;
-    return <RedScreen state={FunctionUtil.getHostuiError(failure)} />;
-  }
-}
+export const RouteErrorBoundary = ElementBoundary;
 
 /** The content of the home route: the splash screen, created once per home route. */
 export function AppHome() {
