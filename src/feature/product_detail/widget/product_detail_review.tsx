@@ -1,36 +1,19 @@
-import { ProductDetailArrow } from '@/feature/product_detail/widget/product_detail_arrow';
+import {
+  ProductDetailArrow,
+  ProductDetailLinkRow,
+} from '@/feature/product_detail/widget/product_detail_arrow';
 
 export interface ProductDetailReviewProps {
   onTap: () => void;
   description: string;
 }
 
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  width: '100%',
-  height: 48,
-  padding: '0 16px',
-  background: '#ffffff',
-  marginTop: 8,
-  fontSize: 13,
-  fontWeight: 700,
-  color: '#202020',
-} as const;
-
 /**
  * The review block: its title, the short description on at most three lines and the link to
  * the full review; without a description, one row that opens the review.
  */
 export function ProductDetailReview({ onTap, description }: ProductDetailReviewProps) {
-  if (description === '')
-    return (
-      <button type="button" className="pressable" onClick={onTap} style={rowStyle}>
-        <span>بررسی محصول</span>
-        <ProductDetailArrow />
-      </button>
-    );
+  if (description === '') return <ProductDetailLinkRow title="بررسی محصول" onTap={onTap} />;
   return (
     <section
       aria-labelledby="product-review-title"
