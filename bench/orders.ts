@@ -319,7 +319,10 @@ async function interactionSample(
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     } else if (trace) {
-      await browser.startTracing(tab, { path: trace.path, categories: TRACE_CATEGORIES });
+      await browser.startTracing(tab, {
+        path: trace.path,
+        categories: [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'],
+      });
     }
     for (let round = 0; round < 3; round++) {
       await statusTab('درحال ارسال').click();
