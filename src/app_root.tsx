@@ -8,7 +8,6 @@ import type { SnackBarPresenter } from '@/app_start';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { ShellStart } from '@/feature/navigation/util/shell_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
-import { assetUrl } from '@/theme/asset';
 import type { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
 import { DialogOkState } from '@/util/dialog_state';
@@ -18,6 +17,10 @@ import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } 
 import { BaseDialog } from '@/widget/base_dialog';
 import { ElementBoundary } from '@/widget/element_boundary';
 import { buildSnackBar, type TrellisSnackBarProps } from '@/widget/trellis/trellis_snack_bar';
+// The connectivity dialog's picture is built into this code (a data address): a page that has
+// gone offline still draws it, and the start neither fetches nor decodes a picture for a dialog
+// it may never show (one held from the start cost a picture document beside the first draw).
+import warningArtwork from '/lib/assets/images/icon_warning.svg?inline';
 
 const APP_TITLE = 'نوسار داروخانه';
 const DANGER_TITLE = 'خطای سیستم';
@@ -42,30 +45,17 @@ export async function loadAppHome(): Promise<ComponentType> {
   return AppHome;
 }
 
-const warningIcon = 'lib/assets/images/icon_warning.svg';
-
-// The connectivity dialog's picture, fetched with this code and held, so that a document that
-// has gone offline still draws it (an image already loaded is reused without a request).
-const failureArtwork: HTMLImageElement[] = [];
-function keepFailureArtwork(): void {
-  if (failureArtwork.length > 0 || typeof Image === 'undefined') return;
-  const image = new Image();
-  image.src = assetUrl(warningIcon);
-  failureArtwork.push(image);
-}
-
 /**
  * The screens' side of the ports the layers below them call. Installed when this code has
  * loaded, at start-up, so that everything a failure path needs (the dialog, the error screen,
  * the snack bars, Goto) is already here when the device goes offline later.
  */
 export function rootPorts(): ScreenPorts {
-  keepFailureArtwork();
   return {
     async connectivityDialog(message, description) {
       await Goto.dialog(
         <BaseDialog
-          imagePath={warningIcon}
+          imagePath={warningArtwork}
           message={message}
           description={description}
           confirmTitle="تلاش مجدد"
