@@ -8,6 +8,7 @@ import type { SnackBarPresenter } from '@/app_start';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { ShellStart } from '@/feature/navigation/util/shell_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
+import { assetUrl } from '@/theme/asset';
 import type { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
 import { DialogOkState } from '@/util/dialog_state';
@@ -17,10 +18,6 @@ import type { SnackBarDangerState, SnackBarSuccessState, SnackBarWarningState } 
 import { BaseDialog } from '@/widget/base_dialog';
 import { ElementBoundary } from '@/widget/element_boundary';
 import { buildSnackBar, type TrellisSnackBarProps } from '@/widget/trellis/trellis_snack_bar';
-// The connectivity dialog's picture is built into this code (a data address): a page that has
-// gone offline still draws it, and the start neither fetches nor decodes a picture for a dialog
-// it may never show (one held from the start cost a picture document beside the first draw).
-import warningArtwork from '/lib/assets/images/icon_warning.svg?inline';
 
 const APP_TITLE = 'نوسار داروخانه';
 const DANGER_TITLE = 'خطای سیستم';
@@ -45,17 +42,35 @@ export async function loadAppHome(): Promise<ComponentType> {
   return AppHome;
 }
 
+const warningIcon = 'lib/assets/images/icon_warning.svg';
+
+// The connectivity dialog's picture is fetched with this code into the browser's cache (artwork
+// is cached, see README), so that a document that has gone offline still draws it. A prefetch
+// only stores it: an image element would decode it, and an SVG picture costs a document on the
+// main thread beside the root's first draw.
+let failureArtworkFetched = false;
+function prefetchFailureArtwork(): void {
+  if (failureArtworkFetched || typeof document === 'undefined') return;
+  failureArtworkFetched = true;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'image';
+  link.href = assetUrl(warningIcon);
+  document.head.append(link);
+}
+
 /**
  * The screens' side of the ports the layers below them call. Installed when this code has
  * loaded, at start-up, so that everything a failure path needs (the dialog, the error screen,
  * the snack bars, Goto) is already here when the device goes offline later.
  */
 export function rootPorts(): ScreenPorts {
+  prefetchFailureArtwork();
   return {
     async connectivityDialog(message, description) {
       await Goto.dialog(
         <BaseDialog
-          imagePath={warningArtwork}
+          imagePath={warningIcon}
           message={message}
           description={description}
           confirmTitle="تلاش مجدد"
