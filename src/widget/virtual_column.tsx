@@ -9,7 +9,6 @@ import {
   createContext,
   memo,
   useContext,
-  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -33,24 +32,14 @@ export interface VirtualColumnProps {
   overscan?: number;
 }
 
-/** Whether the column is being scrolled now; read by the rows as they come in. */
+/** Whether the column is being scrolled as it draws; read by the rows as they come in. */
 class ScrollingFlag {
-  private source: { isScrolling: boolean } | undefined;
+  isScrolling = false;
 
-  get isScrolling(): boolean {
-    return this.source?.isScrolling ?? false;
-  }
-
-  follow(source: { isScrolling: boolean }): void {
-    this.source = source;
+  set(isScrolling: boolean): void {
+    this.isScrolling = isScrolling;
   }
 }
-
-/** Rows beyond each edge of the viewport drawn with it; those further out wait for idle time. */
-const NEAR_ROWS = 1;
-
-/** The longest a row drawn ahead waits for idle time. */
-const AHEAD_LATEST_MS = 300;
 
 const ScrollingContext = createContext(new ScrollingFlag());
 
@@ -100,26 +89,19 @@ export function VirtualColumn({
     scrollMargin,
   });
 
-  // Read by the rows at their first draw; no row redraws for it.
+  // Set on every draw, before the rows entering with it are drawn; no row redraws for it.
   const [scrolling] = useState(() => new ScrollingFlag());
-  scrolling.follow(virtualizer);
-  const rows = virtualizer.getVirtualItems();
-  const visible = virtualizer.range;
+  scrolling.set(virtualizer.isScrolling);
 
   return (
     <ScrollingContext.Provider value={scrolling}>
       <div ref={column} className="virtual-column" style={{ height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => (
+        {virtualizer.getVirtualItems().map((row) => (
           <VirtualRow
             key={row.key}
             index={row.index}
             top={row.start - scrollMargin}
             height={rowHeight}
-            near={
-              visible !== null &&
-              row.index >= visible.startIndex - NEAR_ROWS &&
-              row.index <= visible.endIndex + NEAR_ROWS
-            }
             renderRow={renderRow}
           />
         ))}
@@ -133,43 +115,20 @@ interface VirtualRowProps {
   /** Where the row sits in the column. */
   top: number;
   height: number;
-  /** Whether the row is in or next to the viewport: drawn at once, not when idle. */
-  near: boolean;
   renderRow: (index: number) => ReactNode;
 }
 
 /**
- * One row. While the column scrolls only the rows entering it are drawn: the others keep their
- * props (the owner's `renderRow` changes only when the owner draws again, with new data). A row
- * that comes in further ahead than the next one while the column rests (a page that arrived,
- * the first draw) is drawn when the phone is idle, or once it comes near: what is about to be
- * seen is drawn first, the rest one row per idle moment.
+ * One drawn row. While the column scrolls only the rows entering it are drawn: the others keep
+ * their props (the owner's `renderRow` changes only when the owner draws again, with new data).
  */
-const VirtualRow = memo(function VirtualRow({ index, top, height, near, renderRow }: VirtualRowProps) {
-  const scrolling = useContext(ScrollingContext);
-  // While the column scrolls every row is drawn as it comes in: the rows ahead cover the scroll.
-  const [drawn, setDrawn] = useState(() => near || scrolling.isScrolling);
-  if (near && !drawn) setDrawn(true);
-  useEffect(() => {
-    if (drawn) return;
-    return whenIdle(() => setDrawn(true));
-  }, [drawn]);
+const VirtualRow = memo(function VirtualRow({ index, top, height, renderRow }: VirtualRowProps) {
   return (
     <div className="virtual-column__row" style={{ height, transform: `translateY(${top}px)` }}>
-      {drawn && <ElementBoundary>{renderRow(index)}</ElementBoundary>}
+      <ElementBoundary>{renderRow(index)}</ElementBoundary>
     </div>
   );
 });
-
-/** Runs `run` in the phone's next idle time, at the latest after a while; answers the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(run, { timeout: AHEAD_LATEST_MS });
-  return () => cancelIdleCallback(idle);
-}
 
 type ColumnOptions = Pick<
   VirtualizerOptions<HTMLElement, Element>,
