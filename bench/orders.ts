@@ -13,6 +13,7 @@ import type { DemoService } from '../e2e/harness/service';
 import { appFontFaces } from './startup';
 import { KEEP_NAMES_SHIM } from './timeline';
 import { median } from './stats';
+import { TRACE_CATEGORIES } from './trace';
 
 export const ORDERS_BARE_PATH = 'bench/orders_bare.html';
 const PAGES = 50;
@@ -28,6 +29,10 @@ export interface OrdersBenchOptions {
   /** Pairs of the same paging run at CPU 1× (printed beside, not judged); 1 when absent. */
   cpu1Pairs?: number;
   log: (line: string) => void;
+  /** When set, one more app interaction sample is traced into `<trace>-interactions.json`. */
+  trace?: string;
+  /** With `trace`: a V8 CPU profile (.cpuprofile) in place of the Chrome trace. */
+  profile?: boolean;
 }
 
 interface PagingSample {
@@ -302,12 +307,23 @@ async function interactionSample(
   token: string,
   cpuRate: number,
   firstIds: { new: number; sending: number },
+  trace?: { path: string; profile?: boolean },
 ): Promise<InteractionSample> {
-  const { context, tab } = await openSide(browser, service, side, token, cpuRate);
+  const { context, tab, cdp } = await openSide(browser, service, side, token, cpuRate);
   const result: InteractionSample = { side, tab: [], open: [], back: [] };
   const statusTab = (label: string) => tab.getByRole('tab', { name: new RegExp(`^${label} `) });
   try {
     await frames(tab, 5);
+    if (trace?.profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    } else if (trace) {
+      await browser.startTracing(tab, {
+        path: trace.path,
+        categories: [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'],
+      });
+    }
     for (let round = 0; round < 3; round++) {
       await statusTab('درحال ارسال').click();
       result.tab.push(await untilShown(tab, firstCardIs(firstIds.sending)));
@@ -320,6 +336,12 @@ async function interactionSample(
       await frames(tab, 3);
       result.back.push(await untilShown(tab, detailGone, true));
       await frames(tab, 3);
+    }
+    if (trace?.profile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(trace.path.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+    } else if (trace) {
+      await browser.stopTracing();
     }
     return result;
   } finally {
@@ -401,18 +423,38 @@ export async function runOrdersBench(
     const samples: InteractionSample[] = [];
     for (let pair = 0; pair < pairs; pair++) {
       const sides: Side[] = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const side of sides)
-        samples.push(
-          await interactionSample(browser, service, side, token, rate, {
-            new: ids.new.id,
-            sending: ids.sending.id,
-          }),
+      for (const side of sides) {
+        const s = await interactionSample(browser, service, side, token, rate, {
+          new: ids.new.id,
+          sending: ids.sending.id,
+        });
+        const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+        log(
+          `  inputs ${side} #${pair + 1} CPU ${rate}×: tab ${list(s.tab)}; open ${list(s.open)}; back ${list(s.back)}`,
         );
+        samples.push(s);
+      }
     }
     return samples;
   };
   const paging = await pagingRun(opts.pagingPairs, cpuRate);
   const interactions = await interactionRun(opts.interactionPairs, cpuRate);
+  if (opts.trace) {
+    // Tracing slows the page: the traced sample is printed on its own, never counted.
+    const path = `${opts.trace}-interactions.json`;
+    const s = await interactionSample(
+      browser,
+      service,
+      'app',
+      token,
+      cpuRate,
+      { new: ids.new.id, sending: ids.sending.id },
+      { path, profile: opts.profile },
+    );
+    log(
+      `  traced app interactions into ${path}: tab ${s.tab.map((v) => v.toFixed(0)).join(', ')}; open ${s.open.map((v) => v.toFixed(0)).join(', ')}; back ${s.back.map((v) => v.toFixed(0)).join(', ')}`,
+    );
+  }
   // The same runs on an unthrottled CPU: how far the throttled figures are the machine's floor.
   const paging1 = cpu1Pairs > 0 && cpuRate !== 1 ? await pagingRun(cpu1Pairs, 1) : [];
   const interactions1 = cpu1Pairs > 0 && cpuRate !== 1 ? await interactionRun(cpu1Pairs, 1) : [];
@@ -453,41 +495,44 @@ export async function runOrdersBench(
 
   const f = figures(paging, interactions);
   const where = `0 ms latency, CPU ${cpuRate}×`;
-  judge(
-    `(d) orders list, scrolling through 1,000 new orders (${PAGES} pages) with the mouse wheel, ${where}, ${opts.pagingPairs} pairs: ` +
-      `p95 frame ${ms(f.frame('app'))} (bare ${ms(f.frame('bare'))}, ${f.frameCount('app')} frames) budget ≤ 16.7 ms`,
-    f.frame('app') <= 16.7,
-    f.frame('bare') <= 16.7,
-  );
-  const longTasks = f.longTasks('app');
-  judge(
-    `(d) long tasks over 50 ms during that run: ${longTasks.length}` +
-      (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
-      ` (bare ${f.longTasks('bare').length}) budget 0`,
-    longTasks.length === 0,
-    f.longTasks('bare').length === 0,
-  );
-  const appends = f.appends('app');
-  const p95Append = percentile(appends, 95);
-  const p95BareAppend = percentile(f.appends('bare'), 95);
-  judge(
-    `(d) work to append one page of 20 (main-thread task time from its answer's arrival until drawn, ${appends.length} appends): ` +
-      `p95 ${ms(p95Append)}, median ${ms(median(appends))} (bare p95 ${ms(p95BareAppend)}, median ${ms(median(f.appends('bare')))}) budget ≤ 16 ms`,
-    p95Append <= 16,
-    p95BareAppend <= 16,
-  );
-  judge(
-    `(d) DOM nodes with 1,000 orders loaded: ${f.nodes('app')} (bare ${f.nodes('bare')}) budget ≤ 1,500`,
-    f.nodes('app') <= 1500,
-    f.nodes('bare') <= 1500,
-  );
-  const heapRatio = f.heapRatio();
-  judge(
-    `(d) JS heap after paging to 1,000 orders (after GC): ratio ${heapRatio.toFixed(2)} ` +
-      `(app ${mb(f.heap('app'))}, bare ${mb(f.heap('bare'))}) budget ≤ 2×`,
-    heapRatio <= 2,
-    true,
-  );
+  // `--paging-pairs 0` measures the inputs alone: no paging figures then.
+  if (paging.length > 0) {
+    judge(
+      `(d) orders list, scrolling through 1,000 new orders (${PAGES} pages) with the mouse wheel, ${where}, ${opts.pagingPairs} pairs: ` +
+        `p95 frame ${ms(f.frame('app'))} (bare ${ms(f.frame('bare'))}, ${f.frameCount('app')} frames) budget ≤ 16.7 ms`,
+      f.frame('app') <= 16.7,
+      f.frame('bare') <= 16.7,
+    );
+    const longTasks = f.longTasks('app');
+    judge(
+      `(d) long tasks over 50 ms during that run: ${longTasks.length}` +
+        (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
+        ` (bare ${f.longTasks('bare').length}) budget 0`,
+      longTasks.length === 0,
+      f.longTasks('bare').length === 0,
+    );
+    const appends = f.appends('app');
+    const p95Append = percentile(appends, 95);
+    const p95BareAppend = percentile(f.appends('bare'), 95);
+    judge(
+      `(d) work to append one page of 20 (main-thread task time from its answer's arrival until drawn, ${appends.length} appends): ` +
+        `p95 ${ms(p95Append)}, median ${ms(median(appends))} (bare p95 ${ms(p95BareAppend)}, median ${ms(median(f.appends('bare')))}) budget ≤ 16 ms`,
+      p95Append <= 16,
+      p95BareAppend <= 16,
+    );
+    judge(
+      `(d) DOM nodes with 1,000 orders loaded: ${f.nodes('app')} (bare ${f.nodes('bare')}) budget ≤ 1,500`,
+      f.nodes('app') <= 1500,
+      f.nodes('bare') <= 1500,
+    );
+    const heapRatio = f.heapRatio();
+    judge(
+      `(d) JS heap after paging to 1,000 orders (after GC): ratio ${heapRatio.toFixed(2)} ` +
+        `(app ${mb(f.heap('app'))}, bare ${mb(f.heap('bare'))}) budget ≤ 2×`,
+      heapRatio <= 2,
+      true,
+    );
+  }
   for (const [label, pick] of interactionKinds) {
     const app = percentile(f.input('app', pick), 95);
     const bare = percentile(f.input('bare', pick), 95);

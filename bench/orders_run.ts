@@ -14,6 +14,10 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     // Another build of the app (e.g. one kept from before a change), measured as it is.
     app: { type: 'string' },
+    // Trace one more app interaction sample into <prefix>-interactions.json (not counted);
+    // with --profile, a CPU profile (.cpuprofile) instead.
+    trace: { type: 'string' },
+    profile: { type: 'boolean', default: false },
   },
 });
 
@@ -27,6 +31,8 @@ runStandalone({
       interactionPairs: Number(args['interaction-pairs']),
       cpuRate: Number(args['cpu-rate']),
       cpu1Pairs: Number(args['cpu1-pairs']),
+      trace: args.trace,
+      profile: args.profile,
       log: benchLog,
     }),
 });

@@ -36,6 +36,9 @@ const { values: args } = parseArgs({
     latencies: { type: 'string', default: '0,150' },
     'cpu-rate': { type: 'string', default: '4' },
     'no-build': { type: 'boolean', default: false },
+    // Measures another build as it is (e.g. one kept from before a change, `vite build --outDir DIR`),
+    // so that before and after can be measured back to back on the same machine.
+    'app-dir': { type: 'string' },
     // Measures the bare page against itself: how far the machine's noise moves a ratio.
     noise: { type: 'boolean', default: false },
     // One more pair per figure, traced, summarised as main-thread time between the moments.
@@ -60,7 +63,7 @@ async function main(): Promise<number> {
   const cpuRate = Number(args['cpu-rate']);
   if (!Number.isInteger(pairs) || pairs < 1 || latencies.some((l) => !Number.isFinite(l) || l < 0)) {
     log(
-      'usage: tsx bench/run.ts [--pairs 11] [--latencies 0,150] [--cpu-rate 4] [--no-build] [--noise] [--trace]',
+      'usage: tsx bench/run.ts [--pairs 11] [--latencies 0,150] [--cpu-rate 4] [--no-build | --app-dir DIR] [--noise] [--trace]',
     );
     return 2;
   }
@@ -70,14 +73,15 @@ async function main(): Promise<number> {
     );
     return 1;
   }
-  if (!args['no-build']) {
+  const appDir = args['app-dir'] ?? BENCH_APP_DIR;
+  if (!args['no-build'] && args['app-dir'] === undefined) {
     log('bench: building the app ...');
     buildApp();
   }
-  installBarePage(BENCH_APP_DIR);
-  installCatalogueBarePage(BENCH_APP_DIR);
+  installBarePage(appDir);
+  installCatalogueBarePage(appDir);
 
-  const service = await startService({ app: BENCH_APP_DIR, latencyMs: 0 });
+  const service = await startService({ app: appDir, latencyMs: 0 });
   const browser = await launchBrowser();
   const runs: ScenarioRun[] = [];
   const figures: Figure[] = [];
@@ -117,7 +121,7 @@ async function main(): Promise<number> {
       }
     }
     if (!args['no-orders'] && !args.noise) {
-      installOrdersBarePage(BENCH_APP_DIR);
+      installOrdersBarePage(appDir);
       orders = await runOrdersBench(browser, service, {
         pagingPairs: Number(args['orders-paging-pairs']),
         interactionPairs: Number(args['orders-interaction-pairs']),
@@ -186,8 +190,8 @@ async function main(): Promise<number> {
     startupScripts = [
       ...new Set(runs.filter((r) => !r.scenario.signedIn).flatMap((r) => r.warmUp.app.scriptsBeforeSplash)),
     ];
-    const startupBytes = startupScripts.reduce((sum, p) => sum + gzipBytes(join(BENCH_APP_DIR, p)), 0);
-    const every = allScripts(BENCH_APP_DIR);
+    const startupBytes = startupScripts.reduce((sum, p) => sum + gzipBytes(join(appDir, p)), 0);
+    const every = allScripts(appDir);
     everyBytes = every.reduce((sum, f) => sum + gzipBytes(f), 0);
     const jsMet = startupBytes <= STARTUP_JS_BUDGET;
     if (!jsMet) missed++;
@@ -220,7 +224,7 @@ async function main(): Promise<number> {
     cpuRate,
     pairs,
     figures,
-    startupScripts: startupScripts.map((p) => ({ path: p, gzipBytes: gzipBytes(join(BENCH_APP_DIR, p)) })),
+    startupScripts: startupScripts.map((p) => ({ path: p, gzipBytes: gzipBytes(join(appDir, p)) })),
     allScriptsGzipBytes: everyBytes,
     orders: orders?.detail,
     finance: finance?.detail,

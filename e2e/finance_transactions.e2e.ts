@@ -285,7 +285,8 @@ describe('the transaction list', () => {
     }));
 
   it('ignores the chip while a load runs', async () => {
-    await suite.service.control.fault({ operation: 'OrdersReport', kind: 'delay', delayMs: 1500, count: 2 });
+    // The report's answers wait until the tap is in, so the load is surely still running.
+    await suite.service.control.hold('OrdersReport');
     await atList(async (page) => {
       await transactionRoute(page).getByRole('progressbar').waitFor();
       // The list's route may still be sliding in: tap once it is in place.
@@ -293,6 +294,7 @@ describe('the transaction list', () => {
       expect(await chip(page).getAttribute('aria-disabled')).toBe('true');
       // A person's tap, whatever the button says about itself.
       await chip(page).click({ force: true });
+      await suite.service.control.release('OrdersReport');
       await dayCards(page).first().waitFor();
       await settled(page);
       expect(await filterDialog(page).count()).toBe(0);

@@ -44,14 +44,19 @@ export async function loadAppHome(): Promise<ComponentType> {
 
 const warningIcon = 'lib/assets/images/icon_warning.svg';
 
-// The connectivity dialog's picture, fetched with this code and held, so that a document that
-// has gone offline still draws it (an image already loaded is reused without a request).
-const failureArtwork: HTMLImageElement[] = [];
-function keepFailureArtwork(): void {
-  if (failureArtwork.length > 0 || typeof Image === 'undefined') return;
-  const image = new Image();
-  image.src = assetUrl(warningIcon);
-  failureArtwork.push(image);
+// The connectivity dialog's picture is fetched with this code into the browser's cache (artwork
+// is cached, see README), so that a document that has gone offline still draws it. A prefetch
+// only stores it: an image element would decode it, and an SVG picture costs a document on the
+// main thread beside the root's first draw.
+let failureArtworkFetched = false;
+function prefetchFailureArtwork(): void {
+  if (failureArtworkFetched || typeof document === 'undefined') return;
+  failureArtworkFetched = true;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'image';
+  link.href = assetUrl(warningIcon);
+  document.head.append(link);
 }
 
 /**
@@ -60,7 +65,7 @@ function keepFailureArtwork(): void {
  * the snack bars, Goto) is already here when the device goes offline later.
  */
 export function rootPorts(): ScreenPorts {
-  keepFailureArtwork();
+  prefetchFailureArtwork();
   return {
     async connectivityDialog(message, description) {
       await Goto.dialog(

@@ -27,6 +27,20 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+const ARTWORK = new Set(['.svg', '.png', '.jpg', '.jpeg', '.gif', '.webp', '.ico']);
+
+/**
+ * Hashed build files never change; the pages are asked for afresh. The unhashed artwork (the
+ * public folder's logo and icons, which a phone has in the app package) is kept for ten
+ * minutes without asking again: with `no-cache` the browser revalidated and decoded the logo
+ * anew for every picture of it in one start. A new release's artwork shows within that time.
+ */
+export function cacheControlOf(ext: string, hashed: boolean): string {
+  if (ext === '.html') return 'no-cache';
+  if (hashed) return 'public, max-age=31536000, immutable';
+  return ARTWORK.has(ext) ? 'public, max-age=600' : 'no-cache';
+}
+
 /**
  * Serves the built application: its files, and index.html for every other page address
  * (the app routes in the browser). Paths are resolved and must stay inside the folder.
@@ -86,8 +100,7 @@ export class StaticApp {
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': String(info.size),
-      'Cache-Control':
-        ext === '.html' ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControlOf(ext, hashed),
       'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') {

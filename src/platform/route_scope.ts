@@ -17,8 +17,18 @@ export interface RouteScopeValue {
 
 const alreadyShown = Promise.resolve();
 
-/** What the navigator tells the elements of one route or dialog about it. */
+/**
+ * What the navigator tells the elements of one route or dialog about it. The navigator keeps
+ * one value per route for the route's life (its `isTop` reads the current answer), so that a
+ * route pushed or popped above redraws none of the screens that read their arguments.
+ */
 export const RouteScope = createContext<RouteScopeValue | null>(null);
+
+/**
+ * Whether the route or dialog is the one on top, for the few elements that redraw when that
+ * changes (the page title); undefined outside the navigator (the scope's `isTop` then holds).
+ */
+export const RouteIsTop = createContext<boolean | undefined>(undefined);
 
 /**
  * Lets the calling screen refuse the system back action (Android's back button, the browser's

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { screenLoader, type RouteTable, type ScreenLoader } from '@/platform/navigator';
-import { useRouteShown, useWillPop } from '@/platform/route_scope';
+import { useRouteArguments, useRouteShown, useWillPop } from '@/platform/route_scope';
 import { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
 
@@ -36,6 +36,17 @@ function ready(screen: ComponentType): ScreenLoader {
   return load;
 }
 
+/** Draws counted per screen name: what a change of the stack redrew. */
+const draws = new Map<string, number>();
+function counted(name: string): ComponentType {
+  return function Counted() {
+    draws.set(name, (draws.get(name) ?? 0) + 1);
+    // As every screen does through its controller reader.
+    useRouteArguments();
+    return <p>{name}</p>;
+  };
+}
+
 const loadedScreen = screenLoader(async () => () => <p>loaded screen</p>);
 
 const table: RouteTable = {
@@ -46,6 +57,8 @@ const table: RouteTable = {
   '/a': { transition: 'slideLeftFade', load: ready(() => <p>page a</p>) },
   '/guarded': { transition: 'platform', load: ready(Guarded) },
   '/later': { transition: 'slideLeftFade' },
+  '/shell': { transition: 'platform', load: ready(counted('shell')) },
+  '/detail': { transition: 'slideLeftFade', load: ready(counted('detail')) },
 };
 
 const Plain = ({ children }: { children?: ReactNode }) => <>{children}</>;
@@ -190,6 +203,23 @@ describe('StackNavigator', () => {
     expect(pending).toBeEmptyDOMElement();
     expect(pending.className).toBe('route layer--hidden');
     expect(document.querySelector('[data-route="/loaded"]')!.className).not.toContain('layer--hidden');
+  });
+
+  it('redraws no screen below when a route or dialog is opened or closed over it', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.replaceAll('/shell', {}));
+    draws.clear();
+    act(() => void navigator.push('/detail', {}));
+    act(() => void fireEvent.animationEnd(document.querySelector('[data-route="/detail"]')!));
+    act(() => void navigator.showDialog(<p>question</p>, {}, { dismissible: true }));
+    act(() => void fireEvent.animationEnd(document.querySelector('.dialog-layer')!));
+    act(() => navigator.showMessageBar(<p>note</p>, { durationMs: 3000 }));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    // Each screen was drawn once: the detail when it came in; the shell never again, though it
+    // went below, was hidden and came back on top.
+    expect(Object.fromEntries(draws)).toEqual({ detail: 1 });
+    expect(screen.getByText('shell')).toBeVisible();
   });
 
   it("tells a screen it is shown only when its route's entrance animation has ended", async () => {

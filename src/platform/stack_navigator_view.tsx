@@ -2,9 +2,12 @@ import {
   Suspense,
   createElement,
   lazy,
+  memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
@@ -12,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { RouteDefinition, ScreenLoader } from '@/platform/navigator';
-import { RouteScope, type RouteScopeValue } from '@/platform/route_scope';
+import { RouteIsTop, RouteScope, type RouteScopeValue } from '@/platform/route_scope';
 import type { StackEntry, StackNavigator } from '@/platform/stack_navigator';
 
 /** The page title of a route that names none. */
@@ -166,13 +169,18 @@ function shownSignal(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-function StackLayer({
+/**
+ * One layer of the stack. Memoised: a push, a pop or a dialog redraws only the layers whose
+ * place changed (on top, drawn, taking input), and those redraw only their frame: the screen
+ * inside (`RouteContent`, `DialogContent`) keeps its element and is not drawn again.
+ */
+const StackLayer = memo(function StackLayer({
   navigator,
   entry,
   visible,
   interactive,
   isTop,
-  boundary: Boundary,
+  boundary,
   onShown,
 }: StackLayerProps) {
   const [shown] = useState(shownSignal);
@@ -193,14 +201,23 @@ function StackLayer({
   // The same component on every draw once the code is there (screenOf answers one per
   // route), so that the screen keeps its identity and state.
   const chosen = ready && entry.kind === 'route' ? (screenOf(definition) ?? EmptyScreen) : undefined;
+  // One scope for the layer's life: whether it is on top is read when asked (back hooks, a
+  // dialog closing), so that the screens reading their arguments are not redrawn by a change
+  // of the stack above them. What must redraw on it reads `RouteIsTop`.
+  const top = useRef(isTop);
+  useLayoutEffect(() => {
+    top.current = isTop;
+  }, [isTop]);
   const scope = useMemo<RouteScopeValue>(
     () => ({
       args: entry.args,
-      isTop,
+      get isTop() {
+        return top.current;
+      },
       addWillPop: (hook) => navigator.addWillPop(entry, hook),
       shown: shown.promise,
     }),
-    [navigator, entry, isTop, shown],
+    [navigator, entry, shown],
   );
 
   // A layer without an entrance animation is shown once drawn; one with an animation (a pushed
@@ -233,7 +250,9 @@ function StackLayer({
         }}
       >
         <RouteScope.Provider value={scope}>
-          <Boundary>{entry.content}</Boundary>
+          <RouteIsTop.Provider value={isTop}>
+            <DialogContent content={entry.content} boundary={boundary} />
+          </RouteIsTop.Provider>
         </RouteScope.Provider>
       </div>
     );
@@ -249,14 +268,38 @@ function StackLayer({
       onAnimationEnd={onAnimationEnd}
     >
       <RouteScope.Provider value={scope}>
-        <Boundary>
-          {chosen === undefined ? null : lazyScreenSet.has(chosen) ? (
-            <Suspense fallback={null}>{createElement(chosen)}</Suspense>
-          ) : (
-            createElement(chosen)
-          )}
-        </Boundary>
+        <RouteIsTop.Provider value={isTop}>
+          <RouteContent screen={chosen} boundary={boundary} />
+        </RouteIsTop.Provider>
       </RouteScope.Provider>
     </section>
   );
+});
+
+interface ContentProps {
+  boundary: ComponentType<{ children?: ReactNode }>;
 }
+
+/** A route's screen in its boundary; drawn again only when the screen itself changes. */
+const RouteContent = memo(function RouteContent({
+  screen,
+  boundary: Boundary,
+}: ContentProps & { screen: ComponentType | undefined }) {
+  return (
+    <Boundary>
+      {screen === undefined ? null : lazyScreenSet.has(screen) ? (
+        <Suspense fallback={null}>{createElement(screen)}</Suspense>
+      ) : (
+        createElement(screen)
+      )}
+    </Boundary>
+  );
+});
+
+/** A dialog's content in its boundary; drawn again only when its content changes. */
+const DialogContent = memo(function DialogContent({
+  content,
+  boundary: Boundary,
+}: ContentProps & { content: ReactNode }) {
+  return <Boundary>{content}</Boundary>;
+});

@@ -119,4 +119,21 @@ describe('the start requests the page sends ahead', () => {
     expect((await answer!).status).toBe(200);
     expect(takeStartRequest(url, { method: 'GET', headers })).toBe(undefined);
   });
+
+  it('hand out a body that failed to arrive as a failure, not as an empty answer', async () => {
+    const cut = new Error('connection reset');
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(
+        new Response(new ReadableStream({ start: (controller) => controller.error(cut) }), { status: 200 }),
+      ),
+    );
+    startPage();
+    const url = server.baseUrl + startRequestsConfig.paths[1] + startRequestsConfig.appInfoQuery;
+    const answer = await takeStartRequest(url, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+    })!;
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toBe(cut);
+  });
 });

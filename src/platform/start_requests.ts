@@ -73,6 +73,25 @@ function headersOf(token: string): Record<string, string> {
   return headers;
 }
 
+/** Statuses whose answer has no body (a Response made with one throws). */
+const nullBodyStatuses = [101, 103, 204, 205, 304];
+
+/**
+ * The answer with its body read at once, as soon as it arrives. The browser reads a body only
+ * when asked to, in tasks of its own; asked for by the application's code, those tasks queue
+ * behind the start's drawing, and the answer waits for them though it has long arrived. A
+ * body that fails to arrive fails as it would have when read later.
+ */
+async function readAhead(response: Response): Promise<Response> {
+  const init = { status: response.status, statusText: response.statusText, headers: response.headers };
+  if (nullBodyStatuses.includes(response.status)) return new Response(null, init);
+  try {
+    return new Response(await response.text(), init);
+  } catch (error) {
+    return new Response(new ReadableStream({ start: (controller) => controller.error(error) }), init);
+  }
+}
+
 /**
  * Sends the start's requests as the client will ask for them: on the first stored base address
  * when the whole stored list is acceptable, else on the built one, with the stored token.
@@ -102,7 +121,7 @@ export function sendStartRequests(
   const headers = headersOf(token);
   (scope as StartScope)[startRequestsKey] = config.paths.map((path) => {
     const url = base + path + config.appInfoQuery;
-    const response = scope.fetch(url, { method: 'GET', headers });
+    const response = scope.fetch(url, { method: 'GET', headers }).then(readAhead);
     // A failure is the client's to report once it takes the answer, or nobody's when it never does.
     response.catch(() => undefined);
     return { url, headers, response };

@@ -90,6 +90,44 @@ export function tabScreen<K extends RouteBlocKey>(key: K, load: () => Promise<Ta
   return createElement(Suspense, { fallback: null }, createElement(Screen));
 }
 
+// The four status lists of the orders tab: what each one loads once.
+const orderNewParts = async (): Promise<TabParts<'OrderNewBloc'>> => {
+  const [{ OrderNewBloc }, { OrderNewScreen }] = await Promise.all([
+    import('@/feature/order_new/bloc/order_new_bloc'),
+    import('@/feature/order_new/screen/order_new_screen'),
+  ]);
+  return { create: () => new OrderNewBloc(), screen: OrderNewScreen };
+};
+
+const orderSendingParts = async (): Promise<TabParts<'OrderSendingBloc'>> => {
+  const [{ OrderSendingBloc }, { OrderSendingScreen }] = await Promise.all([
+    import('@/feature/order_sending/bloc/order_sending_bloc'),
+    import('@/feature/order_sending/screen/order_sending_screen'),
+  ]);
+  return { create: () => new OrderSendingBloc(), screen: OrderSendingScreen };
+};
+
+const orderCompleteParts = async (): Promise<TabParts<'OrderCompleteBloc'>> => {
+  const [{ OrderCompleteBloc }, { OrderCompleteScreen }] = await Promise.all([
+    import('@/feature/order_complete/bloc/order_complete_bloc'),
+    import('@/feature/order_complete/screen/order_complete_screen'),
+  ]);
+  return { create: () => new OrderCompleteBloc(), screen: OrderCompleteScreen };
+};
+
+const orderCancelledParts = async (): Promise<TabParts<'OrderCancelledBloc'>> => {
+  const [{ OrderCancelledBloc }, { OrderCancelledScreen }] = await Promise.all([
+    import('@/feature/order_cancelled/bloc/order_cancelled_bloc'),
+    import('@/feature/order_cancelled/screen/order_cancelled_screen'),
+  ]);
+  return { create: () => new OrderCancelledBloc(), screen: OrderCancelledScreen };
+};
+
+/** Fetches a tab's parts ahead of its first opening (a failure is left to that opening). */
+function prefetchTab<K extends RouteBlocKey>(key: K, load: () => Promise<TabParts<K>>): void {
+  if (!loadedTabs.has(key)) loadTab(key, load).catch(() => undefined);
+}
+
 /** The splash screen and its controller: the one begun at start-up, taken over once. */
 async function splashParts(): Promise<TabParts<'SplashBloc'>> {
   const [{ SplashStart }, screen] = await Promise.all([
@@ -171,44 +209,28 @@ export class Goto {
 
   // The four status lists of the orders tab, each with a fresh controller from its first page.
 
+  /** Fetches the status lists' code, so that switching the status tab waits for no download. */
+  static prefetchOrderLists(): void {
+    prefetchTab('OrderNewBloc', orderNewParts);
+    prefetchTab('OrderSendingBloc', orderSendingParts);
+    prefetchTab('OrderCompleteBloc', orderCompleteParts);
+    prefetchTab('OrderCancelledBloc', orderCancelledParts);
+  }
+
   static orderNewScreen(): ReactNode {
-    return tabScreen('OrderNewBloc', async () => {
-      const [{ OrderNewBloc }, { OrderNewScreen }] = await Promise.all([
-        import('@/feature/order_new/bloc/order_new_bloc'),
-        import('@/feature/order_new/screen/order_new_screen'),
-      ]);
-      return { create: () => new OrderNewBloc(), screen: OrderNewScreen };
-    });
+    return tabScreen('OrderNewBloc', orderNewParts);
   }
 
   static orderSendingScreen(): ReactNode {
-    return tabScreen('OrderSendingBloc', async () => {
-      const [{ OrderSendingBloc }, { OrderSendingScreen }] = await Promise.all([
-        import('@/feature/order_sending/bloc/order_sending_bloc'),
-        import('@/feature/order_sending/screen/order_sending_screen'),
-      ]);
-      return { create: () => new OrderSendingBloc(), screen: OrderSendingScreen };
-    });
+    return tabScreen('OrderSendingBloc', orderSendingParts);
   }
 
   static orderCompleteScreen(): ReactNode {
-    return tabScreen('OrderCompleteBloc', async () => {
-      const [{ OrderCompleteBloc }, { OrderCompleteScreen }] = await Promise.all([
-        import('@/feature/order_complete/bloc/order_complete_bloc'),
-        import('@/feature/order_complete/screen/order_complete_screen'),
-      ]);
-      return { create: () => new OrderCompleteBloc(), screen: OrderCompleteScreen };
-    });
+    return tabScreen('OrderCompleteBloc', orderCompleteParts);
   }
 
   static orderCancelledScreen(): ReactNode {
-    return tabScreen('OrderCancelledBloc', async () => {
-      const [{ OrderCancelledBloc }, { OrderCancelledScreen }] = await Promise.all([
-        import('@/feature/order_cancelled/bloc/order_cancelled_bloc'),
-        import('@/feature/order_cancelled/screen/order_cancelled_screen'),
-      ]);
-      return { create: () => new OrderCancelledBloc(), screen: OrderCancelledScreen };
-    });
+    return tabScreen('OrderCancelledBloc', orderCancelledParts);
   }
 
   /** Pushes the order's detail, drawn from `order` until the detail answer is in. */

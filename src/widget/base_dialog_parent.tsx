@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RouteScope, useWillPop } from '@/platform/route_scope';
 import { DialogFooter } from '@/widget/dialog_footer';
 
@@ -44,11 +44,7 @@ export function BaseDialogParent({
 }: BaseDialogParentProps) {
   const card = useRef<HTMLDivElement>(null);
   const scope = useContext(RouteScope);
-  const isTop = useRef(true);
   const closing = useRef(false);
-  useLayoutEffect(() => {
-    isTop.current = scope?.isTop ?? true;
-  });
   useEffect(() => {
     card.current?.focus({ preventScroll: true });
   }, []);
@@ -84,7 +80,8 @@ export function BaseDialogParent({
     closing.current = true;
     void _scaleOut().then((animation) => {
       // Something opened over the dialog meanwhile: closing now would close that instead.
-      if (!isTop.current) {
+      // The scope answers whether the dialog is on top now, not when it was last drawn.
+      if (!(scope?.isTop ?? true)) {
         animation?.cancel();
         closing.current = false;
         return;

@@ -73,6 +73,24 @@ describe('order list controllers', () => {
     expect(marked()).toEqual([20]);
   });
 
+  it("a first page started ahead is the list's first load: one request, later loads ask again", async () => {
+    bloc.startFirstPage();
+    expect(states).toEqual([new Loading(true, true, 0)]);
+    const first = bloc.getOrdersListBlocEvent(new ListInitState());
+    await use.answer(listAnswer('new', orders(1, 20)));
+    await first;
+    expect(sent()).toEqual([[0, 20, 100]]);
+    expect(ids()).toHaveLength(20);
+    // Taken once: a later first load (the list drawn again) and a refresh each send their own.
+    void bloc.getOrdersListBlocEvent(new ListInitState());
+    void bloc.getOrdersListBlocEvent(new ListRefreshState());
+    expect(sent()).toEqual([
+      [0, 20, 100],
+      [0, 20, 100],
+      [0, 20, 100],
+    ]);
+  });
+
   it('a page of 19 marks nothing', async () => {
     void bloc.getOrdersListBlocEvent(new ListInitState());
     await use.answer(listAnswer('new', orders(1, 19)));

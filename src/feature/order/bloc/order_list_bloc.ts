@@ -12,7 +12,7 @@ import { keptOrderPage } from '@/feature/kept_page/util/kept_shapes';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { BlocUtil, LatestRequest } from '@/util/bloc_util';
 import { FunctionUtil } from '@/util/function_util';
-import { ListLoadMoreState, Loaded, type ListState, type UtilState } from '@/util/state_util';
+import { ListInitState, ListLoadMoreState, Loaded, type ListState, type UtilState } from '@/util/state_util';
 
 /** Where each status keeps its last first page. */
 function keptPageNameOf(state: OrderState): KeptPageName {
@@ -41,6 +41,8 @@ export abstract class OrderListBloc {
   private readonly latest = new LatestRequest();
 
   private keptList: KeptList | undefined;
+  /** The first page asked for ahead of the list's drawing, until the list's first load takes it. */
+  private early: Promise<void> | undefined;
 
   /** The status this list shows: its code is sent, its name picks the answer's block. */
   abstract get orderState(): OrderState;
@@ -50,7 +52,18 @@ export abstract class OrderListBloc {
     return (this.keptList ??= new KeptList(keptPageNameOf(this.orderState)));
   }
 
+  /**
+   * Asks for the first page now, in the task of the tap that chose the list, so that the
+   * service answers while the list is drawn; the list's own first load then takes this request.
+   */
+  startFirstPage(): void {
+    this.early = this.getOrdersListBlocEvent(new ListInitState());
+  }
+
   getOrdersListBlocEvent(listState: ListState): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    if (early && listState instanceof ListInitState) return early;
     if (!(listState instanceof ListLoadMoreState)) this.orderList = [];
     return this._getOrdersListEvent(ListEntity.next(this.orderList.length, this.orderState.type, listState));
   }

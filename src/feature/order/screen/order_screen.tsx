@@ -9,12 +9,21 @@ import {
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { OrderAppBar } from '@/feature/order/widget/order_app_bar';
 import { Goto } from '@/util/goto';
-import { useMount } from '@/util/route_bloc';
+import { useRouteArguments } from '@/platform/route_scope';
+import { blocOf, useMount } from '@/util/route_bloc';
 import { useSubject } from '@/util/use_subject';
 
 interface ShownList {
   state: OrderState;
   list: ReactNode;
+}
+
+/** The key each status list's controller is stored under. */
+function _listKeyOf(state: OrderState) {
+  if (state instanceof OrderSendingState) return 'OrderSendingBloc' as const;
+  if (state instanceof OrderCompleteState) return 'OrderCompleteBloc' as const;
+  if (state instanceof OrderCancelledState) return 'OrderCancelledBloc' as const;
+  return 'OrderNewBloc' as const;
 }
 
 /**
@@ -28,23 +37,45 @@ function _buildScreen(state: OrderState): ReactNode {
   return Goto.orderNewScreen();
 }
 
+/** Runs `run` when the main thread is next idle; answers the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+}
+
 /** The orders tab: the status tabs with their counts above the selected status's list. */
 export function OrderScreen() {
   const [shown, setShown] = useState<ShownList | undefined>(undefined);
+  // The shared arguments map the status lists' controllers are stored in.
+  const args = useRouteArguments();
   // The header redraws after every list answer (the counts changed).
   useSubject(OrderScreenStatics.tabSubject, false);
 
   useMount(() => {
     // The tab always opens on "جدید".
     OrderScreenStatics.orderSubject.next(new OrderNewState());
+    // The other status lists' code is fetched once the first list is up and the phone is
+    // idle, so that the first switch of the status tab waits for no download.
+    return whenIdle(() => Goto.prefetchOrderLists());
   });
 
   useEffect(() => {
-    const subscription = OrderScreenStatics.orderSubject.subscribe((state) =>
-      setShown({ state, list: _buildScreen(state) }),
-    );
+    const subscription = OrderScreenStatics.orderSubject.subscribe((state) => {
+      const key = _listKeyOf(state);
+      const before = args?.[key];
+      const list = _buildScreen(state);
+      // A list whose code is here has its controller now: its first page is asked for in the
+      // tap's own task, so the service answers while the list and its loading state are drawn.
+      const created = args?.[key];
+      if (created !== undefined && created !== before) blocOf(args, key).startFirstPage();
+      setShown({ state, list });
+    });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [args]);
 
   function _onTapOrderStateItem(state: OrderState) {
     OrderScreenStatics.orderSubject.next(state);
