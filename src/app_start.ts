@@ -278,12 +278,11 @@ export function createAppRoot(): StackNavigator {
 }
 
 /**
- * The entry point's work, once the page's splash has been painted: the adapters, the start-up
- * steps and the splash screen's check (which takes the answer the page asked for ahead), then
- * the React root with the home's content, so that its first draw is the splash screen. That
- * draw replaces the page's own splash (the same picture) in a task of its own: the browser
- * reports the paint of the page's version line in a task queued after the frame, and forgets
- * it when the line is gone before then.
+ * The entry point's work, once the page's splash has been painted (and that paint reported,
+ * see main.ts): the adapters, the start-up steps and the splash screen's check (which takes
+ * the answer the page asked for ahead), then the React root with the home's content, so that
+ * its first draw is the splash screen, in place of the page's own (the same picture), as soon
+ * as that code is there.
  */
 export function startApp(container: HTMLElement): void {
   markStartStep('app code evaluated');
@@ -295,7 +294,6 @@ export function startApp(container: HTMLElement): void {
       .route('/')
       ?.load?.()
       .catch(() => undefined),
-    new Promise((next) => setTimeout(next)),
   ]).then(([{ renderAppRoot }]) => {
     renderAppRoot(navigator, container);
     markStartStep('root drawn');

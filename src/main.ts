@@ -8,23 +8,31 @@ import { SplashTap } from '@/feature/splash/util/splash_tap';
 SplashTap.listen();
 
 // The application's code (fetched and compiled since the page began, see vite.config.ts) is
-// evaluated in the task after the page's first frame, so that the frame never waits for it
-// and the code is there before the answers are; half a second at most (a hidden page has no
-// frames). The root's first draw lets that frame's paint be reported first (app_start.ts).
+// evaluated once the page's splash has been painted and the browser has reported that paint
+// (Element Timing of its version line): the first frame never waits for the code, and the
+// root's first draw, which replaces the page's splash at once, cannot make the browser forget
+// it (it forgets a paint whose element is gone before the report). The page is often parsed in
+// several tasks, so the paint is usually over before this script runs, and the code starts at
+// once. Where Element Timing is unknown, the task after the next frame; half a second at most
+// (a hidden page has no frames).
 const start = () =>
   void import('@/app_start').then(({ startApp }) => startApp(document.getElementById('root')!));
 let started = false;
+let observer: PerformanceObserver | undefined;
 const startOnce = () => {
   if (started) return;
   started = true;
+  clearTimeout(cap);
+  observer?.disconnect();
   start();
 };
 const cap = setTimeout(startOnce, 500);
+const splashPaint = (entry: PerformanceEntry) =>
+  (entry as PerformanceEntry & { identifier?: string }).identifier === 'screen:splash';
 if (document.visibilityState === 'hidden') startOnce();
-else
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      clearTimeout(cap);
-      startOnce();
-    }),
-  );
+else if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+  observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some(splashPaint)) startOnce();
+  });
+  observer.observe({ type: 'element', buffered: true });
+} else requestAnimationFrame(() => setTimeout(startOnce));
