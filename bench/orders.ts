@@ -381,6 +381,13 @@ async function firstOrderIds(service: DemoService, token: string) {
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
+/**
+ * The median and the share of frames longer than 1.25 vsync (missed): a p95 moves by whole vsyncs
+ * only, these show a change within one.
+ */
+const missedText = (frames: number[]) =>
+  `median ${ms(percentile(frames, 50))}, ` +
+  `${((100 * frames.filter((f) => f > (1000 / 60) * 1.25).length) / Math.max(frames.length, 1)).toFixed(1)} % missed`;
 const mb = (v: number) => `${(v / 1e6).toFixed(1)} MB`;
 
 export interface OrdersBenchResult {
@@ -479,6 +486,7 @@ export async function runOrdersBench(
     return {
       frame: (side: Side) => p95(all(side, (s) => s.frames)),
       frameCount: (side: Side) => all(side, (s) => s.frames).length,
+      frames: (side: Side) => all(side, (s) => s.frames),
       longTasks: (side: Side) => all(side, (s) => s.longTasks),
       appends: (side: Side) => all(side, (s) => s.appends),
       nodes: (side: Side) => Math.max(...of(side).map((s) => s.domNodes)),
@@ -499,7 +507,8 @@ export async function runOrdersBench(
   if (paging.length > 0) {
     judge(
       `(d) orders list, scrolling through 1,000 new orders (${PAGES} pages) with the mouse wheel, ${where}, ${opts.pagingPairs} pairs: ` +
-        `p95 frame ${ms(f.frame('app'))} (bare ${ms(f.frame('bare'))}, ${f.frameCount('app')} frames) budget ≤ 16.7 ms`,
+        `p95 frame ${ms(f.frame('app'))} (bare ${ms(f.frame('bare'))}, ${f.frameCount('app')} frames; ` +
+        `${missedText(f.frames('app'))}, bare ${missedText(f.frames('bare'))}) budget ≤ 16.7 ms`,
       f.frame('app') <= 16.7,
       f.frame('bare') <= 16.7,
     );
