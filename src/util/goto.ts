@@ -238,6 +238,7 @@ export class Goto {
     const { OrderDetailBloc } = await import('@/feature/order_detail/bloc/order_detail_bloc');
     const bloc = new OrderDetailBloc();
     bloc.order = order;
+    bloc.startDetail();
     return push('/order/detail', 'OrderDetailBloc', bloc);
   }
 

@@ -3,8 +3,12 @@ import { assetUrl } from '@/theme/asset';
 import { Loading } from '@/util/state_util';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 import { useZoomPan } from '@/widget/zoom_pan_box';
+import '@/widget/image_network.css';
 
 export const DEFAULT_IMAGE = 'lib/assets/images/default.png';
+
+/** The fits drawn by a class of their own (image_network.css); any other is set inline. */
+const FITS = new Set(['contain', 'cover', 'fill', 'none', 'scale-down']);
 
 export interface ImageNetworkProps {
   url: string;
@@ -55,8 +59,18 @@ export const ImageNetwork = memo(function ImageNetwork({
   const showDefault = url === '' || failed;
   const isSvg = /\.svg(?:$|[?#])/i.test(url);
 
+  const fitClass = FITS.has(String(fit)) ? `image-network__picture--${String(fit)}` : undefined;
+  const fitStyle = fitClass ? undefined : { objectFit: fit };
+
   const picture = showDefault ? (
-    <img ref={content} src={assetUrl(DEFAULT_IMAGE)} alt={alt} style={{ objectFit: fit }} draggable={false} />
+    <img
+      ref={content}
+      src={assetUrl(DEFAULT_IMAGE)}
+      alt={alt}
+      className={fitClass}
+      style={fitStyle}
+      draggable={false}
+    />
   ) : (
     <img
       key={url}
@@ -68,14 +82,15 @@ export const ImageNetwork = memo(function ImageNetwork({
       decoding="async"
       referrerPolicy="no-referrer"
       draggable={false}
-      style={{ objectFit: fit, opacity: outcome?.ok ? 1 : 0 }}
+      className={outcome?.ok ? fitClass : `${fitClass ?? ''} image-network__picture--loading`.trim()}
+      style={fitStyle}
       onLoad={() => setLoaded({ url, ok: true })}
       onError={() => setLoaded({ url, ok: false })}
     />
   );
 
   return (
-    <div ref={box} className="image-network" style={{ width: '100%', height: '100%' }}>
+    <div ref={box} className="image-network">
       {picture}
       {!showDefault && !outcome && (
         <div className="image-network__spinner">

@@ -1,9 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
   useContext,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type Key,
@@ -28,6 +35,10 @@ export interface VirtualColumnProps {
 /** Whether the column is being scrolled as it draws; read by the rows as they come in. */
 class ScrollingFlag {
   isScrolling = false;
+
+  set(isScrolling: boolean): void {
+    this.isScrolling = isScrolling;
+  }
 }
 
 const ScrollingContext = createContext(new ScrollingFlag());
@@ -69,20 +80,18 @@ export function VirtualColumn({
     setScrollMargin((previous) => (Math.abs(previous - offset) < 0.5 ? previous : offset));
   }, [scrollRef]);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useColumnVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
     getItemKey: rowKey,
     overscan,
     scrollMargin,
-    // Rows follow the scroll in the next frame; no synchronous render inside scroll events.
-    useFlushSync: false,
   });
 
   // Set on every draw, before the rows entering with it are drawn; no row redraws for it.
   const [scrolling] = useState(() => new ScrollingFlag());
-  scrolling.isScrolling = virtualizer.isScrolling;
+  scrolling.set(virtualizer.isScrolling);
 
   return (
     <ScrollingContext.Provider value={scrolling}>
@@ -120,3 +129,96 @@ const VirtualRow = memo(function VirtualRow({ index, top, height, renderRow }: V
     </div>
   );
 });
+
+type ColumnOptions = Pick<
+  VirtualizerOptions<HTMLElement, Element>,
+  'count' | 'getScrollElement' | 'estimateSize' | 'getItemKey' | 'overscan' | 'scrollMargin'
+>;
+
+/**
+ * The library's virtualizer, drawn again only when the rows it covers change (not when the
+ * scrolling flag flips) and never inside the scroll event: the scroll event runs in the frame
+ * being drawn, and the renderer would draw the rows coming in right there, in that frame. The
+ * redraw is a task of its own after the frame; the rows drawn beyond the viewport cover the
+ * scroll meanwhile.
+ */
+function useColumnVirtualizer(options: ColumnOptions): Virtualizer<HTMLElement, Element> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [driver] = useState(() => new ColumnDriver(redraw));
+  const virtualizer = driver.update(options);
+  useLayoutEffect(() => driver.mount(), [driver]);
+  useLayoutEffect(() => driver.afterDraw());
+  return virtualizer;
+}
+
+/** What `useColumnVirtualizer` keeps from draw to draw. */
+class ColumnDriver {
+  private readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  private readonly channel = new MessageChannel();
+  private posted = false;
+  /** The first and last index drawn. */
+  private drawn = '';
+  /** Set while the column's own effects run: what they find is drawn before the paint. */
+  private settingUp = false;
+
+  constructor(private readonly redraw: () => void) {
+    this.channel.port1.onmessage = () => {
+      if (!this.posted) return;
+      this.posted = false;
+      redraw();
+    };
+    this.virtualizer = new Virtualizer(
+      this.resolve({ count: 0, estimateSize: () => 0, getScrollElement: () => null }),
+    );
+  }
+
+  update(options: ColumnOptions): Virtualizer<HTMLElement, Element> {
+    this.virtualizer.setOptions(this.resolve(options));
+    this.drawn = this.rangeKey();
+    return this.virtualizer;
+  }
+
+  mount(): () => void {
+    const unmount = this.virtualizer._didMount();
+    return () => {
+      this.posted = false;
+      unmount();
+    };
+  }
+
+  afterDraw(): void {
+    this.settingUp = true;
+    try {
+      this.virtualizer._willUpdate();
+    } finally {
+      this.settingUp = false;
+    }
+  }
+
+  private resolve(options: ColumnOptions): VirtualizerOptions<HTMLElement, Element> {
+    return {
+      ...options,
+      observeElementRect,
+      observeElementOffset,
+      scrollToFn: elementScroll,
+      // The end of a scroll is told by the browser, not by a timer reset on every scroll event.
+      useScrollendEvent: true,
+      onChange: () => this.changed(),
+    };
+  }
+
+  private rangeKey(): string {
+    const indexes = this.virtualizer.getVirtualIndexes();
+    return indexes.length === 0 ? '' : `${indexes[0]}-${indexes[indexes.length - 1]}`;
+  }
+
+  private changed(): void {
+    if (this.rangeKey() === this.drawn) return;
+    if (this.settingUp) {
+      this.redraw();
+    } else if (!this.posted) {
+      this.posted = true;
+      this.channel.port2.postMessage(null);
+    }
+  }
+}

@@ -15,41 +15,16 @@ export const ProductItemSmall = memo(function ProductItemSmall({ onTap, product 
   return (
     <button
       type="button"
-      className="product-card"
+      className="product-card product-item-small"
       aria-label={`${product.title}، ${count} عدد`}
       onClick={(event) => {
         // The thumbnail opens the product, not the card it sits on.
         event.stopPropagation();
         onTap(product);
       }}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 64,
-        height: 64,
-        borderRadius: 8,
-        overflow: 'hidden',
-        border: '1px solid #eeeeee',
-      }}
     >
       <ImageNetwork url={product.mainImageUrl} fit="contain" size={64} zoomable={false} />
-      <span
-        style={{
-          position: 'absolute',
-          left: 2,
-          bottom: 2,
-          minWidth: 16,
-          padding: '0 3px',
-          borderRadius: 8,
-          fontSize: 10,
-          lineHeight: '16px',
-          textAlign: 'center',
-          color: '#ffffff',
-          background: 'rgba(32, 32, 32, 0.75)',
-        }}
-      >
-        {count}
-      </span>
+      <span className="product-item-small__count">{count}</span>
     </button>
   );
 });

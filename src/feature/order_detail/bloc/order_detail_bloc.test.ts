@@ -43,6 +43,18 @@ describe('OrderDetailBloc', () => {
     expect(states.at(-1)).toBeInstanceOf(Loaded);
   });
 
+  it("a detail started ahead is the screen's first load: one request; a later load asks again", async () => {
+    bloc.startDetail();
+    expect(states).toEqual([new Loading(true, false, 0)]);
+    const first = bloc.getOrderDetailBlocEvent();
+    await detail.answer(success(orderJson(1024, 200)));
+    await first;
+    expect(detail.calls).toHaveLength(1);
+    expect(states.at(-1)).toBeInstanceOf(Loaded);
+    void bloc.getOrderDetailBlocEvent();
+    expect(detail.calls).toHaveLength(2);
+  });
+
   it('a refused or unreadable detail shows the error screen and keeps the tapped order', async () => {
     for (const answer of [
       refused('سفارش یافت نشد'),

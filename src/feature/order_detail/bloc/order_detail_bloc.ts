@@ -29,8 +29,21 @@ export class OrderDetailBloc {
   /** A dispatch is out (or done): further taps send nothing. */
   private isSending = false;
 
+  /** The detail asked for ahead of the screen's drawing, until the screen's first load takes it. */
+  private early: Promise<void> | undefined;
+
+  /**
+   * Asks for the detail now, before the screen is drawn, so that the service answers while
+   * the screen comes in; the screen's first load then takes this request.
+   */
+  startDetail(): void {
+    this.early = this.getOrderDetailBlocEvent();
+  }
+
   getOrderDetailBlocEvent(): Promise<void> {
-    return this._getOrderDetailEvent(new IdEntity(this.order.orderId));
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this._getOrderDetailEvent(new IdEntity(this.order.orderId));
   }
 
   /** Drops the answer of a detail request still out (the screen was left). */

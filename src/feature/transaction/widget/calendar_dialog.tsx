@@ -53,7 +53,7 @@ export function CalendarDialog({ mFilterTime, jalaliMin, jalaliMax }: CalendarDi
   }
 
   const _buildRows = () => (
-    <div role="row" style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 12px' }}>
+    <div role="row" className="calendar-row calendar-row--heads">
       {weekDayHeads.map((head) => (
         <CalendarDialogRowItem key={head} title={head} />
       ))}
@@ -61,11 +61,7 @@ export function CalendarDialog({ mFilterTime, jalaliMin, jalaliMax }: CalendarDi
   );
 
   const _buildColumns = (before: number) => (
-    <div
-      key={before}
-      role="row"
-      style={{ display: 'flex', justifyContent: 'space-between', padding: '2px 12px' }}
-    >
+    <div key={before} role="row" className="calendar-row">
       {Array.from({ length: 7 }, (_, i) => before + 1 + i).map((index) => (
         <CalendarDialogColumnItem
           key={index}

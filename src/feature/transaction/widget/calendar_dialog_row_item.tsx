@@ -1,7 +1,9 @@
+import '@/feature/transaction/widget/calendar_dialog.css';
+
 /** One weekday head of the grid. */
 export function CalendarDialogRowItem({ title }: { title: string }) {
   return (
-    <span role="columnheader" style={{ width: 34, textAlign: 'center', fontSize: 12, color: '#616161' }}>
+    <span role="columnheader" className="calendar-head">
       {title}
     </span>
   );

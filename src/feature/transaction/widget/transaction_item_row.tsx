@@ -10,13 +10,8 @@ export interface TransactionItemRowProps {
 export function TransactionItemRow({ label, value }: TransactionItemRowProps) {
   return (
     <>
-      <span style={{ color: '#616161' }}>{label}</span>
-      <span
-        className="trellis-text"
-        style={{ gridColumn: 'span 2', minWidth: 0, textAlign: 'left', fontWeight: 700, color: '#202020' }}
-      >
-        {value}
-      </span>
+      <span className="transaction-item__label">{label}</span>
+      <span className="trellis-text transaction-item__value">{value}</span>
     </>
   );
 }
