@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
 import { App } from '@/app';
 import type { TransactionModel } from '@/core/model/transaction_model';
 import type { OrderModel } from '@/core/model/order_model';
+import type { OrderDetailBloc } from '@/feature/order_detail/bloc/order_detail_bloc';
 import type { NavigationState } from '@/feature/navigation/util/navigation_state';
 import type { FilterModel } from '@/core/model/filter_model';
 import type { ProductModel } from '@/core/model/product_model';
@@ -123,6 +124,15 @@ const orderCancelledParts = async (): Promise<TabParts<'OrderCancelledBloc'>> =>
   return { create: () => new OrderCancelledBloc(), screen: OrderCancelledScreen };
 };
 
+// The order detail's controller once loaded: an opening then pushes at once, with no wait
+// for the module (even a loaded module's import answers a frame or so later).
+let orderDetailBlocClass: typeof OrderDetailBloc | undefined;
+
+async function loadOrderDetailBloc(): Promise<typeof OrderDetailBloc> {
+  const module = await import('@/feature/order_detail/bloc/order_detail_bloc');
+  return (orderDetailBlocClass = module.OrderDetailBloc);
+}
+
 /** Fetches a tab's parts ahead of its first opening (a failure is left to that opening). */
 function prefetchTab<K extends RouteBlocKey>(key: K, load: () => Promise<TabParts<K>>): void {
   if (!loadedTabs.has(key)) loadTab(key, load).catch(() => undefined);
@@ -207,6 +217,11 @@ export class Goto {
     });
   }
 
+  /** Loads the order detail's controller ahead, so that opening an order pushes in the tap's task. */
+  static prefetchOrderDetail(): void {
+    if (!orderDetailBlocClass) loadOrderDetailBloc().catch(() => undefined);
+  }
+
   // The four status lists of the orders tab, each with a fresh controller from its first page.
 
   /** Fetches the status lists' code, so that switching the status tab waits for no download. */
@@ -235,7 +250,7 @@ export class Goto {
 
   /** Pushes the order's detail, drawn from `order` until the detail answer is in. */
   static async orderDetailScreen(order: OrderModel): Promise<unknown> {
-    const { OrderDetailBloc } = await import('@/feature/order_detail/bloc/order_detail_bloc');
+    const OrderDetailBloc = orderDetailBlocClass ?? (await loadOrderDetailBloc());
     const bloc = new OrderDetailBloc();
     bloc.order = order;
     bloc.startDetail();

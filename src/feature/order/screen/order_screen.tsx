@@ -58,23 +58,35 @@ export function OrderScreen() {
   useMount(() => {
     // The tab always opens on "جدید".
     OrderScreenStatics.orderSubject.next(new OrderNewState());
-    // The other status lists' code is fetched once the first list is up and the phone is
-    // idle, so that the first switch of the status tab waits for no download.
-    return whenIdle(() => Goto.prefetchOrderLists());
+    // The other status lists' code and the order detail's controller are fetched once the
+    // first list is up and the phone is idle, so that the first switch of the status tab and
+    // the first opening of an order wait for no download.
+    return whenIdle(() => {
+      Goto.prefetchOrderLists();
+      Goto.prefetchOrderDetail();
+    });
   });
 
   useEffect(() => {
+    let drawing: ReturnType<typeof setTimeout> | undefined;
     const subscription = OrderScreenStatics.orderSubject.subscribe((state) => {
       const key = _listKeyOf(state);
       const before = args?.[key];
       const list = _buildScreen(state);
-      // A list whose code is here has its controller now: its first page is asked for in the
-      // tap's own task, so the service answers while the list and its loading state are drawn.
       const created = args?.[key];
-      if (created !== undefined && created !== before) blocOf(args, key).startFirstPage();
-      setShown({ state, list });
+      clearTimeout(drawing);
+      if (created === undefined || created === before) return setShown({ state, list });
+      // A list whose code is here has its controller now: its first page is asked for in the
+      // tap's own task and the list is drawn in the next one, once the request is out (the
+      // request's steps would otherwise wait behind the drawing), so the service answers
+      // while the list and its loading state are drawn.
+      blocOf(args, key).startFirstPage();
+      drawing = setTimeout(() => setShown({ state, list }));
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      clearTimeout(drawing);
+      subscription.unsubscribe();
+    };
   }, [args]);
 
   function _onTapOrderStateItem(state: OrderState) {
