@@ -44,13 +44,15 @@ describe('questions and answers', () => {
     }));
 
   it('a success whose about page does not read is not kept: the about page asks again', () =>
-    withPage(suite, { signIn: true }, async (page) => {
-      // The main shell's own fetch (for the support number) gets it; it reads no page.
+    withPage(suite, { signIn: true, goto: false }, async (page) => {
+      // The main shell's own fetch (for the support number) gets it; it reads no page. The
+      // fault is in place before the app opens: the shell asks as soon as it is drawn.
       await suite.service.control.fault({
         operation: 'GetStaticContents',
         kind: 'answer',
         body: { success: true, result: { faq: [], about: 7 }, totalCount: 0 },
       });
+      await page.goto(suite.service.url, { waitUntil: 'load' });
       await expect.poll(async () => (await operations(suite.service, 'GetStaticContents')).length).toBe(1);
       await profileTab(page);
       await button(page, 'درباره نوسار').click();

@@ -77,6 +77,24 @@ function headersOf(token: string): Record<string, string> {
 const nullBodyStatuses = [101, 103, 204, 205, 304];
 
 /**
+ * An answer whose body has been read: its text is handed out at once (a promise already
+ * settled), where a Response reading its own body settles only in a task of its own, which
+ * queues behind the start's drawing.
+ */
+class ReadResponse extends Response {
+  constructor(
+    private readonly bodyText: string,
+    init: ResponseInit,
+  ) {
+    super(nullBodyStatuses.includes(init.status ?? 200) ? null : bodyText, init);
+  }
+
+  override text(): Promise<string> {
+    return Promise.resolve(this.bodyText);
+  }
+}
+
+/**
  * The answer with its body read at once, as soon as it arrives. The browser reads a body only
  * when asked to, in tasks of its own; asked for by the application's code, those tasks queue
  * behind the start's drawing, and the answer waits for them though it has long arrived. A
@@ -84,9 +102,9 @@ const nullBodyStatuses = [101, 103, 204, 205, 304];
  */
 async function readAhead(response: Response): Promise<Response> {
   const init = { status: response.status, statusText: response.statusText, headers: response.headers };
-  if (nullBodyStatuses.includes(response.status)) return new Response(null, init);
+  if (nullBodyStatuses.includes(response.status)) return new ReadResponse('', init);
   try {
-    return new Response(await response.text(), init);
+    return new ReadResponse(await response.text(), init);
   } catch (error) {
     return new Response(new ReadableStream({ start: (controller) => controller.error(error) }), init);
   }
