@@ -17,6 +17,7 @@ import {
 import type { RouteDefinition, ScreenLoader } from '@/platform/navigator';
 import { RouteIsTop, RouteScope, type RouteScopeValue } from '@/platform/route_scope';
 import type { StackEntry, StackNavigator } from '@/platform/stack_navigator';
+import { whenIdle } from '@/platform/when_idle';
 
 /** The page title of a route that names none. */
 export const APP_TITLE = 'نوسار داروخانه';
@@ -46,11 +47,6 @@ function screenOf(definition: RouteDefinition | undefined): ComponentType | unde
 function isPending(definition: RouteDefinition | undefined): boolean {
   return definition?.load !== undefined && definition.load.loaded === undefined;
 }
-
-const idle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 200);
 
 /** A screen that is named in the route table but not built yet: an empty page. */
 function EmptyScreen() {
@@ -101,7 +97,7 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
     if (!topCovers || topRouteName === undefined) return;
     const next = navigator.route(topRouteName)?.prefetch ?? [];
     if (next.length === 0) return;
-    idle(() => {
+    whenIdle(() => {
       for (const name of next)
         void navigator
           .route(name)

@@ -10,6 +10,7 @@ import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { OrderAppBar } from '@/feature/order/widget/order_app_bar';
 import { Goto } from '@/util/goto';
 import { useRouteArguments } from '@/platform/route_scope';
+import { whenIdle } from '@/platform/when_idle';
 import { blocOf, useMount } from '@/util/route_bloc';
 import { useSubject } from '@/util/use_subject';
 
@@ -37,16 +38,6 @@ function _buildScreen(state: OrderState): ReactNode {
   return Goto.orderNewScreen();
 }
 
-/** Runs `run` when the main thread is next idle; answers the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
-}
-
 /** The orders tab: the status tabs with their counts above the selected status's list. */
 export function OrderScreen() {
   const [shown, setShown] = useState<ShownList | undefined>(undefined);
@@ -61,10 +52,13 @@ export function OrderScreen() {
     // The other status lists' code and the order detail's controller are fetched once the
     // first list is up and the phone is idle, so that the first switch of the status tab and
     // the first opening of an order wait for no download.
-    return whenIdle(() => {
-      Goto.prefetchOrderLists();
-      Goto.prefetchOrderDetail();
-    });
+    return whenIdle(
+      () => {
+        Goto.prefetchOrderLists();
+        Goto.prefetchOrderDetail();
+      },
+      { timeoutMs: 2000 },
+    );
   });
 
   useEffect(() => {

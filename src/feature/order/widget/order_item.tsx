@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
 import { FunctionUtil } from '@/util/function_util';
+import { whenIdle } from '@/platform/when_idle';
 import { ProductListSmall } from '@/widget/product/product_list_small';
 import { useCameInWhileScrolling } from '@/widget/virtual_column';
 import { OrderItemIcon, OrderItemRow } from '@/feature/order/widget/order_item_row';
@@ -63,13 +64,7 @@ function useProductsWhenIdle(): boolean {
   const [shows, setShows] = useState(!cameInWhileScrolling);
   useEffect(() => {
     if (shows) return;
-    const show = () => setShows(true);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(show, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(show, { timeout: PRODUCTS_LATEST_MS });
-    return () => cancelIdleCallback(idle);
+    return whenIdle(() => setShows(true), { timeoutMs: PRODUCTS_LATEST_MS, fallbackMs: 0 });
   }, [shows]);
   return shows;
 }
