@@ -9,6 +9,7 @@ import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
 import { appFontFaces } from './startup';
+import { missedShare, ms, percentile } from './stats';
 import { KEEP_NAMES_SHIM } from './timeline';
 
 export const CATALOGUE_BARE_PATH = 'bench/catalogue_bare.html';
@@ -46,23 +47,12 @@ const APPEND_BUDGET_MS = 16;
 /** Pages appended one by one for the append figure. */
 const APPENDS = 10;
 
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 /**
  * Headless Chromium misses frames under synthetic scrolling even on a page with nothing to do
  * (a static block, no script): that page's p95 is a floor no page beats here. A frame figure
  * is met when its p95 is within the 60 Hz budget, or no worse than that floor's.
  */
 const onTime = (p95: number, floorP95: number) => p95 <= Math.max(FRAME_MS * VSYNC_JITTER, floorP95);
-/** Share of frames longer than 1.25 vsync: frames missed. */
-const missedShare = (frames: number[]) =>
-  frames.filter((f) => f > FRAME_MS * 1.25).length / Math.max(frames.length, 1);
 const frameText = (frames: number[]) =>
   `p95 ${ms(percentile(frames, 95))}, median ${ms(percentile(frames, 50))}, ` +
   `${(100 * missedShare(frames)).toFixed(1)} % of ${frames.length} frames missed`;

@@ -7,6 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import type { DemoService } from '../e2e/harness/service';
+import { ms, percentile } from './stats';
 import { KEEP_NAMES_SHIM } from './timeline';
 import { TRACE_CATEGORIES } from './trace';
 
@@ -41,14 +42,6 @@ export interface FinanceBenchResult {
   missed: number;
   detail: Record<string, unknown>;
 }
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 /** Arms the page to time the next appearance of `selector` from the next tap (its click), to the paint after it. */
 async function armTap(page: Page, selector: string, text = ''): Promise<void> {

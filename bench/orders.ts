@@ -12,7 +12,7 @@ import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
 import { appFontFaces } from './startup';
 import { KEEP_NAMES_SHIM } from './timeline';
-import { median } from './stats';
+import { median, missedShare, ms, percentile } from './stats';
 import { TRACE_CATEGORIES } from './trace';
 
 export const ORDERS_BARE_PATH = 'bench/orders_bare.html';
@@ -60,12 +60,6 @@ export function installOrdersBarePage(appDir: string): void {
   );
   mkdirSync(join(appDir, 'bench'), { recursive: true });
   writeFileSync(join(appDir, ORDERS_BARE_PATH), html);
-}
-
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 /** Frame deltas and long tasks, recorded in the page while `__recording` is on. */
@@ -380,14 +374,12 @@ async function firstOrderIds(service: DemoService, token: string) {
   return { new: await first(100, 'new'), sending: await first(200, 'sending') };
 }
 
-const ms = (v: number) => `${v.toFixed(1)} ms`;
 /**
  * The median and the share of frames longer than 1.25 vsync (missed): a p95 moves by whole vsyncs
  * only, these show a change within one.
  */
 const missedText = (frames: number[]) =>
-  `median ${ms(percentile(frames, 50))}, ` +
-  `${((100 * frames.filter((f) => f > (1000 / 60) * 1.25).length) / Math.max(frames.length, 1)).toFixed(1)} % missed`;
+  `median ${ms(percentile(frames, 50))}, ` + `${(100 * missedShare(frames)).toFixed(1)} % missed`;
 const mb = (v: number) => `${(v / 1e6).toFixed(1)} MB`;
 
 export interface OrdersBenchResult {
