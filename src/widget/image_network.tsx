@@ -1,7 +1,6 @@
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/theme/asset';
-import { Loading } from '@/util/state_util';
-import { TrellisLoading } from '@/widget/trellis/trellis_loading';
+import { cssColor, primaryColor } from '@/theme/color';
 import { useZoomPan } from '@/widget/zoom_pan_box';
 import '@/widget/image_network.css';
 
@@ -33,6 +32,33 @@ export interface ImageNetworkProps {
   eager?: boolean;
 }
 
+/** Set on a picture until it has loaded: it is transparent, and the spinner after it shows. */
+const LOADING_CLASS = 'image-network__picture--loading';
+
+/** The spinner's diameter is 35 % of the box, at most the app's spinner size (40). */
+const SPINNER_SHARE = 0.35;
+const SPINNER_MAX = 40;
+const spinnerStyles = new Map<number, CSSProperties>();
+
+/**
+ * The spinner over a loading picture, drawn as the app's spinner (`TrellisLoading`) draws it, but
+ * as one element centred by its class: a list mounts one per thumbnail. One style per size.
+ */
+function spinnerStyle(size: number): CSSProperties {
+  let style = spinnerStyles.get(size);
+  if (!style) {
+    const diameter = Math.min(size * SPINNER_SHARE, SPINNER_MAX);
+    style = {
+      width: diameter,
+      height: diameter,
+      borderWidth: diameter / 10,
+      borderColor: cssColor(primaryColor),
+    };
+    spinnerStyles.set(size, style);
+  }
+  return style;
+}
+
 /**
  * A picture from the network, filling its parent's box. An empty address shows the default
  * picture without any download; a failed load falls back to it too. Pictures are loaded by
@@ -52,11 +78,13 @@ export const ImageNetwork = memo(function ImageNetwork({
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLImageElement>(null);
   useZoomPan(box, content, zoomable);
-  // The load state belongs to one address; a new address starts loading again.
-  const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | undefined>(undefined);
-  const outcome = loaded?.url === url ? loaded : undefined;
-  const failed = outcome?.ok === false;
-  const showDefault = url === '' || failed;
+  // A load is drawn by the picture's own class, not by drawing the card again: a list's pictures
+  // come in by the dozen while it scrolls, each would cost a redraw. A failure draws the default
+  // picture (a redraw). Both belong to one address; a new address starts loading again.
+  const loadedUrl = useRef<string | undefined>(undefined);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const showDefault = url === '' || failedUrl === url;
+  const loaded = loadedUrl.current === url;
   const isSvg = /\.svg(?:$|[?#])/i.test(url);
 
   const fitClass = FITS.has(String(fit)) ? `image-network__picture--${String(fit)}` : undefined;
@@ -82,20 +110,27 @@ export const ImageNetwork = memo(function ImageNetwork({
       decoding="async"
       referrerPolicy="no-referrer"
       draggable={false}
-      className={outcome?.ok ? fitClass : `${fitClass ?? ''} image-network__picture--loading`.trim()}
+      className={loaded ? fitClass : `${fitClass ?? ''} ${LOADING_CLASS}`.trim()}
       style={fitStyle}
-      onLoad={() => setLoaded({ url, ok: true })}
-      onError={() => setLoaded({ url, ok: false })}
+      onLoad={(event) => {
+        loadedUrl.current = url;
+        // The spinner after it is hidden by the same change (image_network.css).
+        event.currentTarget.classList.remove(LOADING_CLASS);
+      }}
+      onError={() => setFailedUrl(url)}
     />
   );
 
   return (
     <div ref={box} className="image-network">
       {picture}
-      {!showDefault && !outcome && (
-        <div className="image-network__spinner">
-          <TrellisLoading state={new Loading(true, true, 0)} size={size * 0.35} />
-        </div>
+      {!showDefault && !loaded && (
+        <span
+          role="progressbar"
+          aria-label="در حال بارگذاری"
+          className="trellis-spinner image-network__spinner"
+          style={spinnerStyle(size)}
+        />
       )}
       {isUnavailable && <div className="image-network__veil" data-testid="image-unavailable" />}
     </div>

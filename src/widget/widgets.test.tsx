@@ -177,6 +177,23 @@ describe('ImageNetwork', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/lib/assets/images/default.png');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('shows a loaded picture at once, keeps it shown when drawn again, and loads a new address anew', () => {
+    const loading = (container: HTMLElement) =>
+      container.querySelector('img')!.classList.contains('image-network__picture--loading');
+    const { container, rerender } = render(
+      <ImageNetwork url="https://shop.example/a.png" fit="cover" size={100} />,
+    );
+    expect(loading(container)).toBe(true);
+    fireEvent.load(container.querySelector('img')!);
+    expect(loading(container)).toBe(false);
+    rerender(<ImageNetwork url="https://shop.example/a.png" fit="cover" size={100} isUnavailable />);
+    expect(loading(container)).toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    rerender(<ImageNetwork url="https://shop.example/b.png" fit="cover" size={100} />);
+    expect(loading(container)).toBe(true);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
 });
 
 describe('TrellisTextField', () => {
