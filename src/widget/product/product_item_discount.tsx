@@ -17,7 +17,7 @@ export function ProductItemDiscount({ product }: ProductItemDiscountProps) {
   return (
     <div className="product-item-discount">
       {!price.isEmptyOldPrice && <s className="product-one-line">{product.displayOldPrice}</s>}
-      <ProductItemDiscountPercentage discountPercentage={price.discountPercentage} />
+      {ProductItemDiscountPercentage({ discountPercentage: price.discountPercentage })}
     </div>
   );
 }

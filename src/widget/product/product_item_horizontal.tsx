@@ -8,8 +8,12 @@ import { ProductItemNameFa } from '@/widget/product/product_item_name_fa';
 import { ProductItemNewPrice } from '@/widget/product/product_item_new_price';
 import { ProductItemStock } from '@/widget/product/product_item_stock';
 
-/** The card's fixed height: the 136-unit picture with 4 units above and below. */
+/** The card's fixed height (its class draws it): the 136-unit picture with 4 units above and below. */
 export const PRODUCT_ITEM_HORIZONTAL_HEIGHT = 144;
+
+/** The name sits lower when no discount line follows it. */
+const NAME_MARGIN = '30px 0 8px 0';
+const NAME_MARGIN_DISCOUNTED = '18px 0 8px 0';
 
 export interface ProductItemHorizontalProps {
   onTap: (product: ProductModel) => void;
@@ -19,7 +23,9 @@ export interface ProductItemHorizontalProps {
 /**
  * The list card: picture at the right, name, stock, discount and price beside it. Drawn by the
  * hundred while a list scrolls, so its look is in classes (shared, matched once) rather than
- * inline styles set element by element.
+ * inline styles set element by element, and its parts are drawn as plain elements of this one
+ * component (their functions called, not mounted as components of their own: each would be
+ * mounted and unmounted once per card coming in and leaving).
  */
 export const ProductItemHorizontal = memo(function ProductItemHorizontal({
   onTap,
@@ -28,12 +34,7 @@ export const ProductItemHorizontal = memo(function ProductItemHorizontal({
   const state = product.priceInfo.state;
   const discounted = isDiscountKind(state);
   return (
-    <button
-      type="button"
-      className="product-card product-item-horizontal"
-      onClick={() => onTap(product)}
-      style={{ height: PRODUCT_ITEM_HORIZONTAL_HEIGHT }}
-    >
+    <button type="button" className="product-card product-item-horizontal" onClick={() => onTap(product)}>
       <div className="product-item-horizontal__picture">
         <ImageNetwork
           url={product.mainImageUrl}
@@ -43,10 +44,13 @@ export const ProductItemHorizontal = memo(function ProductItemHorizontal({
         />
       </div>
       <div className="product-item-horizontal__text">
-        <ProductItemNameFa title={product.title} margin={`${discounted ? 18 : 30}px 0 8px 0`} />
-        <ProductItemStock stockQuantity={product.stockQuantity} margin={0} />
-        <ProductItemDiscount product={product} />
-        <ProductItemNewPrice product={product} />
+        {ProductItemNameFa({
+          title: product.title,
+          margin: discounted ? NAME_MARGIN_DISCOUNTED : NAME_MARGIN,
+        })}
+        {ProductItemStock({ stockQuantity: product.stockQuantity, margin: 0 })}
+        {ProductItemDiscount({ product })}
+        {ProductItemNewPrice({ product })}
       </div>
     </button>
   );

@@ -11,7 +11,8 @@ export interface ProductItemStockProps {
 export function ProductItemStock({ stockQuantity, margin }: ProductItemStockProps) {
   if (stockQuantity === 0) return null;
   return (
-    <div className="product-one-line product-item-stock" style={{ margin }}>
+    // No margin is no style of its own (list cards draw this by the hundred).
+    <div className="product-one-line product-item-stock" style={margin === 0 ? undefined : { margin }}>
       {FunctionUtil.getCountWithComma(stockQuantity) + ' ' + 'عدد باقی مانده'}
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { ProductModel } from '@/core/model/product_model';
 import type { LoadMoreState, UtilState } from '@/util/state_util';
 import {
@@ -24,24 +24,6 @@ export interface ProductListHorizontalProps {
   scrollRef?: RefObject<HTMLElement | null>;
 }
 
-/**
- * One row of the list. A virtual list draws its rows again on every scroll step; a row whose
- * product and tap handler are the same is left as it is.
- */
-const ProductRow = memo(function ProductRow({
-  onTap,
-  product,
-}: {
-  onTap: (product: ProductModel) => void;
-  product: ProductModel;
-}) {
-  return (
-    <div style={{ padding: `0 16px ${GAP}px` }}>
-      <ProductItemHorizontal onTap={onTap} product={product} />
-    </div>
-  );
-});
-
 /** One list card per product, in order, then the paging footer. The list does not scroll itself. */
 export function ProductListHorizontal({
   onTap,
@@ -49,7 +31,13 @@ export function ProductListHorizontal({
   loadMoreState,
   scrollRef,
 }: ProductListHorizontalProps) {
-  const card = (product: ProductModel) => <ProductRow onTap={onTap} product={product} />;
+  // The card, in the row's padding (the gap below it); a card whose product and tap handler are
+  // the same is not drawn again.
+  const card = (product: ProductModel) => (
+    <div className="product-list-horizontal__row">
+      <ProductItemHorizontal onTap={onTap} product={product} />
+    </div>
+  );
   return (
     <div dir="rtl">
       {scrollRef ? (

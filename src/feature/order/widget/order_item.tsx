@@ -19,7 +19,9 @@ export interface OrderItemProps {
 
 /**
  * An order card: number, date, amount and the product thumbnails. A tap anywhere opens the
- * order, except on a thumbnail, which opens its product.
+ * order, except on a thumbnail, which opens its product. Its bands, icons and thumbnail row are
+ * drawn as plain elements of this one component (their functions called, not mounted as
+ * components of their own): a list mounts and unmounts a card each time one comes in and leaves.
  */
 // Rows already drawn are not drawn again while the list scrolls or grows.
 export const OrderItem = memo(function OrderItem({ onTap, onTapProduct, order }: OrderItemProps) {
@@ -30,22 +32,25 @@ export const OrderItem = memo(function OrderItem({ onTap, onTapProduct, order }:
       <button type="button" className="pressable order-item__open">
         <div className="order-item__title">
           <span className="trellis-text order-item__name">{order.nameById}</span>
-          <OrderItemIcon path="lib/assets/images/icon_arrow_up.svg" modifier=" order-item__icon--arrow" />
+          {OrderItemIcon({
+            path: 'lib/assets/images/icon_arrow_up.svg',
+            modifier: ' order-item__icon--arrow',
+          })}
         </div>
-        <OrderItemRow
-          label="تاریخ ثبت"
-          value={order.createdDateTime}
-          iconPath="lib/assets/images/icon_date.svg"
-        />
-        <OrderItemRow
-          label="مبلغ سفارش"
-          value={FunctionUtil.getPriceToString(order.finalPrice)}
-          iconPath="lib/assets/images/icon_price.svg"
-          isGrey
-        />
+        {OrderItemRow({
+          label: 'تاریخ ثبت',
+          value: order.createdDateTime,
+          iconPath: 'lib/assets/images/icon_date.svg',
+        })}
+        {OrderItemRow({
+          label: 'مبلغ سفارش',
+          value: FunctionUtil.getPriceToString(order.finalPrice),
+          iconPath: 'lib/assets/images/icon_price.svg',
+          isGrey: true,
+        })}
       </button>
       <div className="order-item__products">
-        {showsProducts && <ProductListSmall onTap={onTapProduct} productList={order.items} />}
+        {showsProducts && ProductListSmall({ onTap: onTapProduct, productList: order.items })}
       </div>
     </div>
   );
