@@ -17,7 +17,11 @@ export function ProductListLarge({ onTap, productList, state }: ProductListLarge
       state={state}
       child={
         productList.length === 0 ? null : (
-          <div className="product-list-small" dir="rtl" style={{ gap: 12, padding: '4px 16px 8px' }}>
+          <div
+            className="product-list-small"
+            dir="rtl"
+            style={{ gap: 12, padding: '4px 16px 8px', overscrollBehaviorX: 'contain' }}
+          >
             {productList.map((product, index) => (
               <ProductItemLarge key={`${product.productId}-${index}`} onTap={onTap} product={product} />
             ))}
