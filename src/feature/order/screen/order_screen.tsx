@@ -10,6 +10,7 @@ import {
 import type { OrderListBloc } from '@/feature/order/bloc/order_list_bloc';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { OrderAppBar } from '@/feature/order/widget/order_app_bar';
+import { warmOrderDetailArtwork } from '@/feature/order_detail/util/order_detail_artwork';
 import { Goto } from '@/util/goto';
 import { useRouteArguments } from '@/platform/route_scope';
 import { whenIdle } from '@/platform/when_idle';
@@ -69,6 +70,7 @@ export function OrderScreen() {
       () => {
         Goto.prefetchOrderLists();
         Goto.prefetchOrderDetail();
+        warmOrderDetailArtwork();
       },
       { timeoutMs: 2000 },
     );
