@@ -48,11 +48,12 @@ const APPEND_BUDGET_MS = 16;
 const APPENDS = 10;
 
 /**
- * Headless Chromium misses frames under synthetic scrolling even on a page with nothing to do
- * (a static block, no script): that page's p95 is a floor no page beats here. A frame figure
- * is met when its p95 is within the 60 Hz budget, or no worse than that floor's.
+ * A frame figure is met when its p95 is within one 60 Hz vsync (5 % allowed for the timer's jitter
+ * around 16.7 ms, never a missed vsync). Headless Chromium misses frames under synthetic scrolling
+ * even on a page with nothing to do (a static block, no script): that page's verdict on the same
+ * budget is printed beside it as the machine's floor, never counted for the app.
  */
-const onTime = (p95: number, floorP95: number) => p95 <= Math.max(FRAME_MS * VSYNC_JITTER, floorP95);
+const onTime = (p95: number) => p95 <= FRAME_MS * VSYNC_JITTER;
 const frameText = (frames: number[]) =>
   `p95 ${ms(percentile(frames, 95))}, median ${ms(percentile(frames, 50))}, ` +
   `${(100 * missedShare(frames)).toFixed(1)} % of ${frames.length} frames missed`;
@@ -213,7 +214,8 @@ async function productListFigures(
     appendTimes(p, c, p.getByTestId('product-list-scroll')),
   );
   const floor = await floorFrames(browser, opts.cpuRate, false, 8);
-  const met = onTime(percentile(app.frames, 95), percentile(floor, 95));
+  const met = onTime(percentile(app.frames, 95));
+  const floorMet = onTime(percentile(floor, 95));
   const heapRatio = app.heap / floorList.heap;
   const appendP95 = percentile(appAppends, 95);
   const judged = (ok: boolean) => (ok ? 'met' : 'MISSED');
@@ -222,7 +224,7 @@ async function productListFigures(
       `(d) product list scrolled through ${app.products} products, 0 ms latency, CPU ${opts.cpuRate}×: frame ${frameText(app.frames)}, ` +
       `${app.longTasks.length} long tasks (longest ${ms(Math.max(0, ...app.longTasks))}); ${app.cards} cards in the page, JS heap ${(app.heap / 1e6).toFixed(1)} MB after GC; ` +
       `bare product list (${CATALOGUE_BARE_PATH}, ${floorList.products} products) frame ${frameText(floorList.frames)}, ${floorList.longTasks.length} long tasks, JS heap ${(floorList.heap / 1e6).toFixed(1)} MB; ` +
-      `static page ${frameText(floor)}  budget p95 ≤ ${FRAME_MS} ms or the static page's: ${met ? 'met' : 'MISSED'}`,
+      `static page ${frameText(floor)}  budget p95 ≤ ${FRAME_MS} ms: ${met ? 'met' : 'MISSED'} (static page: ${floorMet ? 'met' : 'missed'})`,
     met,
   };
   return [
@@ -442,7 +444,8 @@ async function detailFigures(
   });
   await back();
   const floor = await floorFrames(browser, opts.cpuRate, true, 6);
-  const swipeMet = onTime(percentile(frames, 95), percentile(floor, 95));
+  const swipeMet = onTime(percentile(frames, 95));
+  const floorMet = onTime(percentile(floor, 95));
   return [
     {
       line:
@@ -453,7 +456,7 @@ async function detailFigures(
     {
       line:
         `(g) gallery swiped page by page (${count} pictures), CPU ${opts.cpuRate}×: frame ${frameText(frames)}; ` +
-        `static page ${frameText(floor)}  budget p95 ≤ ${FRAME_MS} ms or the static page's: ${swipeMet ? 'met' : 'MISSED'}`,
+        `static page ${frameText(floor)}  budget p95 ≤ ${FRAME_MS} ms: ${swipeMet ? 'met' : 'MISSED'} (static page: ${floorMet ? 'met' : 'missed'})`,
       met: swipeMet,
     },
   ];

@@ -34,6 +34,10 @@ export interface FinanceBenchOptions {
   trace?: string;
   /** With `trace`: record V8 CPU profiles (.cpuprofile) in place of Chrome traces. */
   profile?: boolean;
+  /** With `trace`: the taps of each dialog traced (3 when absent). */
+  traceTaps?: number;
+  /** Only the two dialogs' figures (a quicker turn while trying a change to them). */
+  dialogsOnly?: boolean;
 }
 
 export interface FinanceBenchResult {
@@ -276,7 +280,7 @@ export async function runFinanceBench(
         path: `${opts.trace}-${name}.json`,
         categories: FINANCE_TRACE_CATEGORIES,
       });
-      for (let i = 0; i < 3; i++) await taps();
+      for (let i = 0; i < (opts.traceTaps ?? 3); i++) await taps();
       await browser.stopTracing();
     };
     const filterTap = async () => {
@@ -313,6 +317,24 @@ export async function runFinanceBench(
       if (i > 0) calendarTaps.push(t);
     }
     await traced('calendar', async () => void (await calendarTap()));
+
+    const filterP95 = percentile(filterTaps, 95);
+    const calendarP95 = percentile(calendarTaps, 95);
+    const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    const where = `0 ms latency, CPU ${opts.cpuRate}×`;
+    const dialogLines = [
+      `(f) filter dialog, tap to painted, ${where}: p95 ${ms(filterP95)} (median ${ms(percentile(filterTaps, 50))}, ${filterTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(filterP95 <= DIALOG_BUDGET_MS)}`,
+      `(f) calendar dialog, tap to painted, ${where}: p95 ${ms(calendarP95)} (median ${ms(percentile(calendarTaps, 50))}, ${calendarTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(calendarP95 <= DIALOG_BUDGET_MS)}`,
+    ];
+    if (opts.dialogsOnly) {
+      const checks = [filterP95 <= DIALOG_BUDGET_MS, calendarP95 <= DIALOG_BUDGET_MS];
+      return {
+        lines: dialogLines,
+        budgets: checks.length,
+        missed: checks.filter((ok) => !ok).length,
+        detail: { filterTaps, calendarTaps },
+      };
+    }
 
     log(`bench: transaction list over ${RANGE_DAYS} days ...`);
     const now = new Date();
@@ -368,8 +390,6 @@ export async function runFinanceBench(
     const scroll1 = await scrollRun(page, cdp, main);
     const floor1 = await floorRun(browser, 1);
 
-    const filterP95 = percentile(filterTaps, 95);
-    const calendarP95 = percentile(calendarTaps, 95);
     const frameP95 = percentile(scroll.frames, 95);
     const longTasks = scroll.longTasks.filter((d) => d > 50);
     const checks = [
@@ -379,12 +399,9 @@ export async function runFinanceBench(
       longTasks.length <= LONG_TASK_BUDGET,
       scroll.nodes <= DOM_NODES_BUDGET,
     ];
-    const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
-    const where = `0 ms latency, CPU ${opts.cpuRate}×`;
     const list = `transaction list over ${RANGE_DAYS} days`;
     const lines = [
-      `(f) filter dialog, tap to painted, ${where}: p95 ${ms(filterP95)} (median ${ms(percentile(filterTaps, 50))}, ${filterTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[0])}`,
-      `(f) calendar dialog, tap to painted, ${where}: p95 ${ms(calendarP95)} (median ${ms(percentile(calendarTaps, 50))}, ${calendarTaps.length} taps) budget ≤ ${DIALOG_BUDGET_MS} ms: ${met(checks[1])}`,
+      ...dialogLines,
       `(f) ${list}, confirm to its first card painted, ${where}: ${ms(opened)} (${listed} day cards in the page)`,
       `(f) ${list}, scrolling ${Math.round(scroll.scrolled)} of ${scroll.height} px with the mouse wheel, ${where}: ${frameText(scroll)}; budget p95 frame ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${met(checks[2])}`,
       `(f)   the static page, scrolled the same way at CPU ${opts.cpuRate}× (the floor): ${frameText(floor)}`,

@@ -63,13 +63,16 @@ describe('questions and answers', () => {
     }));
 
   it('a failed fetch shows the error screen', () =>
-    withPage(suite, { signIn: true }, async (page) => {
+    withPage(suite, { signIn: true, goto: false }, async (page) => {
+      // In place before the app opens: the shell asks as soon as it is drawn (the first fault),
+      // and a success there would be what the screen shows.
       await suite.service.control.fault({
         operation: 'GetStaticContents',
         kind: 'error',
         status: 500,
         count: 2,
       });
+      await page.goto(suite.service.url, { waitUntil: 'load' });
       await profileTab(page);
       await button(page, 'پرسش و پاسخ').click();
       await page.getByRole('alert').getByText(TEXT.SYSTEM_ERROR).waitFor();
@@ -91,8 +94,10 @@ describe('the about page', () => {
     }));
 
   it('a failed fetch shows the error screen', () =>
-    withPage(suite, { signIn: true }, async (page) => {
+    withPage(suite, { signIn: true, goto: false }, async (page) => {
+      // In place before the app opens, as above.
       await suite.service.control.fault({ operation: 'GetStaticContents', kind: 'malformed', count: 2 });
+      await page.goto(suite.service.url, { waitUntil: 'load' });
       await profileTab(page);
       await button(page, 'درباره نوسار').click();
       await page.getByRole('alert').getByText(TEXT.SYSTEM_ERROR).waitFor();

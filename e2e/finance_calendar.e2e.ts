@@ -166,5 +166,16 @@ describe('the last days of Esfand', () => {
       expect(days.slice(28)).toEqual([23, 24, 25, 26, 27, 28, 29]);
       expect(await dayCell(page, '1404/12/30').count()).toBe(0);
       await shot(page, 'calendar_start_common');
+
+      // From the keyboard the days take the focus one by one, its ring drawn round the day.
+      await page.keyboard.press('Tab');
+      await expect
+        .poll(async () => {
+          const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+          if (label !== '1404/12/01') await page.keyboard.press('Tab');
+          return label;
+        })
+        .toBe('1404/12/01');
+      await shot(page, 'calendar_keyboard_focus');
     }));
 });

@@ -116,6 +116,34 @@ describe('order lists', () => {
       expect(await listRequests()).toHaveLength(before);
     }));
 
+  it('a status left while its first page is out takes no late answer', () =>
+    onOrders(suite, async (page) => {
+      const sending = (await ordersPage(suite, 200)).items[0].orderId;
+      const complete = (await ordersPage(suite, 30)).items[0].orderId;
+      // The first page of "درحال ارسال" comes back only after "تحویل شده" is drawn.
+      let letThrough = () => {};
+      const late = new Promise<void>((resolve) => (letThrough = resolve));
+      let held = 0;
+      await page.route('**/api/v1/Drugstore/GetOrdersList*', async (route) => {
+        const { orderStatus } = route.request().postDataJSON() as { orderStatus: number };
+        if (orderStatus !== 200) return route.continue();
+        held++;
+        const response = await route.fetch();
+        await late;
+        await route.fulfill({ response });
+      });
+      await statusTab(page, 'درحال ارسال').click();
+      await page.getByRole('progressbar').first().waitFor();
+      await statusTab(page, 'تحویل شده').click();
+      await card(page, complete).waitFor();
+      expect(held).toBe(1);
+      letThrough();
+      await settled(page);
+      expect(await card(page, sending).count()).toBe(0);
+      expect(await card(page, complete).count()).toBe(1);
+      expect(await statusTab(page, 'تحویل شده').getAttribute('aria-selected')).toBe('true');
+    }));
+
   it('pull to refresh reloads the first page and the counts, keeping the list on screen meanwhile', () =>
     onOrders(suite, async (page) => {
       const [firstNew] = (await ordersPage(suite, 100)).items;

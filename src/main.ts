@@ -3,20 +3,27 @@ import '@fontsource/poppins/700.css';
 import '@/theme/app.css';
 import { SplashTap } from '@/feature/splash/util/splash_tap';
 
-// index.html has drawn the splash screen and its first script has sent the start's requests.
-// Until the root takes the page over, a tap on the splash's version line is kept.
+// The entry runs as soon as its code is in, maybe before the page's splash has been parsed
+// (vite.config.ts makes it an async module script: a deferred one waited for the page's first
+// frames to be over before it was even compiled). Until the root takes the page over, a tap on
+// the splash's version line is kept.
 SplashTap.listen();
 
 // The application's code (fetched and compiled since the page began, see vite.config.ts) is
 // evaluated once the page's splash has been painted and the browser has reported that paint
 // (Element Timing of its version line): the first frame never waits for the code, and the
 // root's first draw, which replaces the page's splash at once, cannot make the browser forget
-// it (it forgets a paint whose element is gone before the report). The page is often parsed in
-// several tasks, so the paint is usually over before this script runs, and the code starts at
-// once. Where Element Timing is unknown, the task after the next frame; half a second at most
-// (a hidden page has no frames).
+// it (it forgets a paint whose element is gone before the report). Where Element Timing is
+// unknown, the task after the next frame once the page is parsed; half a second at most (a
+// hidden page has no frames). The root is drawn into the page's parsed markup, never sooner.
+const whenParsed = (run: () => void) => {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+};
 const start = () =>
-  void import('@/app_start').then(({ startApp }) => startApp(document.getElementById('root')!));
+  whenParsed(
+    () => void import('@/app_start').then(({ startApp }) => startApp(document.getElementById('root')!)),
+  );
 let started = false;
 let observer: PerformanceObserver | undefined;
 const startOnce = () => {
@@ -35,4 +42,4 @@ else if (PerformanceObserver.supportedEntryTypes.includes('element')) {
     if (list.getEntries().some(splashPaint)) startOnce();
   });
   observer.observe({ type: 'element', buffered: true });
-} else requestAnimationFrame(() => setTimeout(startOnce));
+} else whenParsed(() => requestAnimationFrame(() => setTimeout(startOnce)));

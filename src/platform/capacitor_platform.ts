@@ -40,17 +40,27 @@ class NetworkConnectivity implements Connectivity {
   }
 }
 
+/** Why a browser has no package information (see CapacitorPackageInfo.read); nobody reads it. */
+class PackageInfoUnavailable {
+  readonly message = 'No package information in a browser';
+}
+
 class CapacitorPackageInfo implements PackageInfoSource {
   readonly osName: OsName = ((): OsName => {
     const id = Capacitor.getPlatform();
     return id === 'android' || id === 'ios' ? id : 'web';
   })();
 
-  async read(): Promise<PackageInfo> {
-    // Not available in a browser: the call rejects and the built-in values stay.
-    if (!Capacitor.isNativePlatform()) throw new globalThis.Error('No package information in a browser');
-    const info = await CapacitorApp.getInfo();
-    return { packageName: info.id, versionName: info.version, versionCode: info.build };
+  read(): Promise<PackageInfo> {
+    // Not available in a browser: the call rejects and the built-in values stay. Rejected with a
+    // plain reason, not thrown from an async function: this runs while the start's code does,
+    // and that throw cost a few milliseconds there (ten on a phone's slower processor).
+    if (!Capacitor.isNativePlatform()) return Promise.reject(new PackageInfoUnavailable());
+    return CapacitorApp.getInfo().then((info) => ({
+      packageName: info.id,
+      versionName: info.version,
+      versionCode: info.build,
+    }));
   }
 }
 

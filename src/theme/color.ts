@@ -72,9 +72,24 @@ function fromHsl(h: number, s: number, l: number): number {
 export function readableShade(text: number, background: number, ratio = 4.5): number {
   if (contrastRatio(text, background) >= ratio) return text;
   const [h, s, l] = toHsl(text);
-  for (let shade = l; shade > 0; shade -= 0.002) {
-    const candidate = fromHsl(h, s, shade);
-    if (contrastRatio(candidate, background) >= ratio) return candidate;
+  // The shades tried, lightest first, in steps of 0.002 of lightness.
+  const shades: number[] = [];
+  for (let shade = l; shade > 0; shade -= 0.002) shades.push(shade);
+  const readable = (i: number) => contrastRatio(fromHsl(h, s, shades[i]), background) >= ratio;
+  let found = -1;
+  if (luminance(background) >= luminance(text)) {
+    // On a lighter background every darker shade contrasts more (each channel falls with the
+    // lightness), so the first readable one is found by halving: a bar's colours are worked
+    // out while its module loads at start, where a hundred steps showed up.
+    let [lo, hi] = [0, shades.length];
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (readable(mid)) hi = mid;
+      else lo = mid + 1;
+    }
+    if (lo < shades.length) found = lo;
+  } else {
+    for (let i = 0; i < shades.length && found < 0; i++) if (readable(i)) found = i;
   }
-  return 0xff000000;
+  return found < 0 ? 0xff000000 : fromHsl(h, s, shades[found]);
 }

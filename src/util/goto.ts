@@ -254,6 +254,9 @@ export class Goto {
     const bloc = new OrderDetailBloc();
     bloc.order = order;
     bloc.startDetail();
+    // The screen is drawn in the next task: the detail request's steps run first and it is
+    // out before the drawing starts, so the service answers while the screen comes in.
+    await new Promise((resolve) => setTimeout(resolve));
     return push('/order/detail', 'OrderDetailBloc', bloc);
   }
 

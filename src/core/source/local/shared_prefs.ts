@@ -40,6 +40,7 @@ export class SharedPrefs {
   // Values handed to the store whose write may not have finished; null = removed.
   private readonly written = new Map<string, string | null>();
   private writes: Promise<void> = Promise.resolve();
+  private clears = 0;
 
   constructor() {
     this.store = Promise.resolve(Platform.keyValueStore);
@@ -110,8 +111,14 @@ export class SharedPrefs {
     return this.write(this.pickCheckKey, value ? 'true' : 'false');
   }
 
+  /** How many times the settings were cleared (a sign-out): put-off writes check it. */
+  get clearCount(): number {
+    return this.clears;
+  }
+
   /** Removes every setting, the token in the secure store included; completes when done. */
   clear(): Promise<void> {
+    this.clears++;
     for (const key of this.keys) this.written.set(key, null);
     return this.enqueue(async () => {
       await (await this.store).clear();

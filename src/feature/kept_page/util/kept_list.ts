@@ -24,6 +24,12 @@ export class KeptList {
     void KeptPages.save(this.name, result).catch(() => undefined);
   }
 
+  /** Like `saveLive`, with the page cut by `shape` and written once the phone is idle. */
+  saveLiveWhenIdle(shape: () => unknown): void {
+    this.answered();
+    KeptPages.saveWhenIdle(this.name, shape);
+  }
+
   /** Any answer (a refusal too) ends the kept page's turn. */
   answered(): void {
     this.answers++;

@@ -21,6 +21,30 @@ describe('kept pages', () => {
     expect(await KeptPages.read('products')).toBeUndefined();
   });
 
+  it('writes a put-off page once idle (the latest one, or at the next read) and none across a sign-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const stored = async (name: 'orders_new' | 'orders_sending' | 'report') =>
+        (await App.prefs.getKeptPage(name)) || undefined;
+      KeptPages.saveWhenIdle('orders_new', () => ({ n: 1 }), 1000);
+      KeptPages.saveWhenIdle('orders_new', () => ({ n: 2 }), 2000);
+      expect(await stored('orders_new')).toBeUndefined();
+      await vi.runAllTimersAsync();
+      expect(JSON.parse((await stored('orders_new'))!)).toEqual({ savedAt: 2000, result: { n: 2 } });
+
+      KeptPages.saveWhenIdle('report', () => ['r'], 3000);
+      expect(await KeptPages.read('report')).toEqual({ savedAt: 3000, result: ['r'] });
+
+      KeptPages.saveWhenIdle('orders_sending', () => ({ n: 3 }));
+      await App.prefs.clear();
+      expect(await KeptPages.read('orders_sending')).toBeUndefined();
+      await vi.runAllTimersAsync();
+      expect(await stored('orders_sending')).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([['not json'], ['null'], ['{"result":[]}'], ['{"savedAt":"x","result":[]}']])(
     'reads %j as no kept page',
     async (stored) => {

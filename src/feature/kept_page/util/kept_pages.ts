@@ -1,6 +1,7 @@
 import { App } from '@/app';
 import type { KeptPageName } from '@/core/source/local/shared_prefs';
 import { JalaliDate } from '@/platform/jalali_date';
+import { whenIdle } from '@/platform/when_idle';
 
 /** The last first page a list loaded, kept for a load that gets no answer. */
 export interface KeptPage {
@@ -10,13 +11,36 @@ export interface KeptPage {
   savedAt: number;
 }
 
+/** The latest put-off write of each list, until it is done. */
+const pending = new Map<KeptPageName, () => void>();
+
 /** Reading and writing the kept pages; a page that cannot be read counts as none. */
 export class KeptPages {
   static save(name: KeptPageName, result: unknown, now = Date.now()): Promise<void> {
     return App.prefs.setKeptPage(name, JSON.stringify({ savedAt: now, result }));
   }
 
+  /**
+   * Saves the page `shape` answers once the phone is idle (or when the page is next read), so
+   * that cutting and writing it never holds up the drawing of the answer it came with. Only
+   * the latest page of a list is written, and none after a sign-out that came in between: it
+   * would bring back a page of the account that left.
+   */
+  static saveWhenIdle(name: KeptPageName, shape: () => unknown, now = Date.now()): void {
+    const prefs = App.prefs;
+    const clears = prefs.clearCount;
+    const write = () => {
+      if (pending.get(name) !== write) return;
+      pending.delete(name);
+      if (App.prefs !== prefs || prefs.clearCount !== clears) return;
+      void KeptPages.save(name, shape(), now).catch(() => undefined);
+    };
+    pending.set(name, write);
+    whenIdle(write, { timeoutMs: 2000 });
+  }
+
   static async read(name: KeptPageName): Promise<KeptPage | undefined> {
+    pending.get(name)?.();
     const text = await App.prefs.getKeptPage(name);
     if (text === '') return undefined;
     try {

@@ -16,12 +16,18 @@ export class NavigationBloc {
 
   /** Fetches the static contents (which store the support number) while none is stored. */
   async callInitApisBlocEvent(): Promise<void> {
-    // The new-order alert's code is loaded after the shell: most devices keep it off.
-    void import('@/feature/order_alert/bloc/order_alert_bloc').then(({ OrderAlertBloc }) =>
-      OrderAlertBloc.instance.start(),
-    );
     const supportPhoneNumber = await App.prefs.getSupportPhoneNumber();
     if (supportPhoneNumber === '') await this.getStaticContentsBlocEvent();
+  }
+
+  /**
+   * Starts the new-order alert. Its code is loaded only now, once the shell is on screen: most
+   * devices keep the alert off, and loading a chunk (with its preload links) is main-thread work.
+   */
+  startOrderAlertBlocEvent(): Promise<void> {
+    return import('@/feature/order_alert/bloc/order_alert_bloc').then(({ OrderAlertBloc }) =>
+      OrderAlertBloc.instance.start(),
+    );
   }
 
   getStaticContentsBlocEvent(): Promise<void> {

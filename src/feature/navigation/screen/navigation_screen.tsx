@@ -70,8 +70,14 @@ export function NavigationScreen() {
       const feature = _buildFeature(tab);
       setShown((previous) => ({ tab, feature, arrival: (previous?.arrival ?? 0) + 1 }));
     });
+    // The static contents are asked for at once; the new-order alert's code is loaded in the
+    // task after the frame that paints the bar, so that loading it does not delay that paint.
     void bloc()?.callInitApisBlocEvent();
-    return () => subscription.unsubscribe();
+    const cancelAlert = afterNextFrame(() => void bloc()?.startOrderAlertBlocEvent());
+    return () => {
+      subscription.unsubscribe();
+      cancelAlert();
+    };
   });
 
   useEffect(() => {

@@ -93,8 +93,11 @@ export abstract class OrderListBloc {
     if (orders instanceof ServerFailure) return this._getOrdersListFailure(orders, entity);
     // The live first page replaces a kept one drawn while the request went unanswered.
     if (this.keptPage.isShown) this.orderList = [];
-    if (entity.page === 0) this.keptPage.saveLive(keptOrderPage(response.result, this.orderState.name));
-    else this.keptPage.answered();
+    if (entity.page === 0) {
+      const { result } = response;
+      const name = this.orderState.name;
+      this.keptPage.saveLiveWhenIdle(() => keptOrderPage(result, name));
+    } else this.keptPage.answered();
     this.orderList.push(...orders);
     const count = this.orderList.length;
     if (FunctionUtil.isAvailableLoadMore(count)) this.orderList[count - 1].isLoadMore = true;

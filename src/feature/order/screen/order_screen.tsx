@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { Subscription } from 'rxjs';
 import {
   OrderCancelledState,
   OrderCompleteState,
@@ -6,13 +7,17 @@ import {
   OrderSendingState,
   type OrderState,
 } from '@/core/model/order_state';
+import type { OrderListBloc } from '@/feature/order/bloc/order_list_bloc';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { OrderAppBar } from '@/feature/order/widget/order_app_bar';
+import { warmOrderDetailArtwork } from '@/feature/order_detail/util/order_detail_artwork';
 import { Goto } from '@/util/goto';
 import { useRouteArguments } from '@/platform/route_scope';
 import { whenIdle } from '@/platform/when_idle';
 import { blocOf, useMount } from '@/util/route_bloc';
+import { initialLoading, Loading } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
+import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 
 interface ShownList {
   state: OrderState;
@@ -38,6 +43,15 @@ function _buildScreen(state: OrderState): ReactNode {
   return Goto.orderNewScreen();
 }
 
+/** The list area while a switched list's first page loads: the list's own indicator, alone. */
+function _ListLoading() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+      <TrellisLoading state={initialLoading()} />
+    </div>
+  );
+}
+
 /** The orders tab: the status tabs with their counts above the selected status's list. */
 export function OrderScreen() {
   const [shown, setShown] = useState<ShownList | undefined>(undefined);
@@ -56,29 +70,51 @@ export function OrderScreen() {
       () => {
         Goto.prefetchOrderLists();
         Goto.prefetchOrderDetail();
+        warmOrderDetailArtwork();
       },
       { timeoutMs: 2000 },
     );
   });
 
   useEffect(() => {
-    let drawing: ReturnType<typeof setTimeout> | undefined;
+    // The list of a switch waits for its first answer: until then the list area shows the
+    // loading indicator alone, so that the answer's cards are drawn with the list around them
+    // in one pass rather than after a separate drawing of the empty list.
+    let waiting: { bloc: OrderListBloc; subscription: Subscription } | undefined;
+    const stopWaiting = (drop: boolean) => {
+      waiting?.subscription.unsubscribe();
+      // A list that was never drawn takes no answer once another status is chosen.
+      if (drop) waiting?.bloc.dropPending();
+      waiting = undefined;
+    };
+    let isFirst = true;
     const subscription = OrderScreenStatics.orderSubject.subscribe((state) => {
       const key = _listKeyOf(state);
       const before = args?.[key];
       const list = _buildScreen(state);
       const created = args?.[key];
-      clearTimeout(drawing);
+      stopWaiting(true);
+      const wasFirst = isFirst;
+      isFirst = false;
       if (created === undefined || created === before) return setShown({ state, list });
       // A list whose code is here has its controller now: its first page is asked for in the
-      // tap's own task and the list is drawn in the next one, once the request is out (the
-      // request's steps would otherwise wait behind the drawing), so the service answers
-      // while the list and its loading state are drawn.
-      blocOf(args, key).startFirstPage();
-      drawing = setTimeout(() => setShown({ state, list }));
+      // tap's own task, so the service answers while the header and the indicator are drawn.
+      const bloc = blocOf(args, key);
+      bloc.startFirstPage();
+      // The tab's first list is drawn at once, as it always was.
+      if (wasFirst) return setShown({ state, list });
+      setShown({ state, list: undefined });
+      waiting = {
+        bloc,
+        subscription: bloc.stateSubject.subscribe((listState) => {
+          if (listState instanceof Loading && listState.isFullScreen) return;
+          stopWaiting(false);
+          setShown({ state, list });
+        }),
+      };
     });
     return () => {
-      clearTimeout(drawing);
+      stopWaiting(true);
       subscription.unsubscribe();
     };
   }, [args]);
@@ -95,7 +131,7 @@ export function OrderScreen() {
     >
       <OrderAppBar onTap={_onTapOrderStateItem} current={shown.state} />
       <div key={shown.state.type} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {shown.list}
+        {shown.list ?? <_ListLoading />}
       </div>
     </div>
   );

@@ -1,10 +1,14 @@
-import type { RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
+import { whenIdle } from '@/platform/when_idle';
 import { LoadMoreEmptyState, type LoadMoreState } from '@/util/state_util';
 import { TrellisLoadMore } from '@/widget/trellis/trellis_load_more';
 import { VirtualColumn } from '@/widget/virtual_column';
 import { ORDER_ITEM_HEIGHT, OrderItem } from '@/feature/order/widget/order_item';
+
+/** Cards drawn beyond each edge of the viewport, once the first screenful is on screen. */
+const OVERSCAN = 3;
 
 /** The space between two cards. */
 const GAP = 12;
@@ -27,12 +31,22 @@ export function OrderOrderList({
   loadMoreState,
   scrollRef,
 }: OrderOrderListProps) {
+  // The first cards of a list are drawn a screenful only, so they show a frame sooner; the
+  // cards beyond the viewport follow once the phone is idle.
+  const [overscan, setOverscan] = useState(0);
+  const hasOrders = orders.length > 0;
+  useEffect(() => {
+    if (!hasOrders || overscan === OVERSCAN) return;
+    return whenIdle(() => setOverscan(OVERSCAN), { timeoutMs: 500 });
+  }, [hasOrders, overscan]);
+
   return (
     <div style={{ paddingTop: GAP }}>
       <VirtualColumn
         count={orders.length}
         rowHeight={ORDER_ROW_HEIGHT}
         scrollRef={scrollRef}
+        overscan={overscan}
         rowKey={(index) => orders[index].orderId || `index-${index}`}
         renderRow={(index) => (
           <OrderItem onTap={onTapOrderItem} onTapProduct={onTapOrderProductItem} order={orders[index]} />

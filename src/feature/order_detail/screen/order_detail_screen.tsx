@@ -25,9 +25,6 @@ import { BaseDialog } from '@/widget/base_dialog';
 import { RedScreen } from '@/widget/red_screen';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
 
-/** The order lines drawn with the detail's first paint; the rest follow in the next frame. */
-const FIRST_LINES = 2;
-
 // Darker shades of the design's green and red that pass contrast (listed in the README).
 const SUCCESS_GREEN = 0xff007a3d;
 const SEND_RED = 0xffd41c1c;
@@ -39,8 +36,8 @@ export function OrderDetailScreen() {
   const asking = useRef(false);
   const isPickCheckOn = useSubject(PickCheckSetting.enabledSubject, false);
   const [, setTicks] = useState(0);
-  // The first paint of a loaded order draws what fits the first screen (the address and the
-  // first lines); the other lines and the bill come a frame later, so the order shows sooner.
+  // The first paint of a loaded order draws its address alone; the lines and the bill come a
+  // frame later, so the order shows sooner.
   const isLoaded = !(state instanceof ErrorState) && !(state instanceof Loading && state.isFullScreen);
   const [drawsAll, setDrawsAll] = useState(false);
   useEffect(() => {
@@ -117,7 +114,7 @@ export function OrderDetailScreen() {
     const order = mOrder();
     return (
       <section aria-label="محصولات سفارش" style={{ marginTop: 12, background: '#ffffff' }}>
-        {(drawsAll ? order.items : order.items.slice(0, FIRST_LINES)).map((product, index) => {
+        {order.items.map((product, index) => {
           const key = `${product.productId}-${index}`;
           if (!isPicking())
             return <OrderDetailProductItem key={key} onTap={_onTapProductItem} product={product} />;
@@ -148,7 +145,7 @@ export function OrderDetailScreen() {
     return (
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <OrderDetailAddress order={mOrder()} />
-        {_buildProductList()}
+        {drawsAll && _buildProductList()}
         {drawsAll && <OrderBill onTapPdf={_onTapPdf} order={mOrder()} />}
         <div style={{ height: 104 }} />
       </div>

@@ -7,15 +7,19 @@
 const tappedAttribute = 'data-splash-tapped';
 
 export class SplashTap {
-  /** Keeps a tap or a long press on the page's own version line for the splash screen. */
+  /**
+   * Keeps a tap or a long press on the page's own version line for the splash screen. Listens
+   * on the document, so that it may be called before the page's splash has been parsed (the
+   * entry point runs as soon as its code is in).
+   */
   static listen(): void {
-    const line = globalThis.document?.querySelector('[data-splash-version]');
     const keep = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.closest('[data-splash-version]')) return;
       if (event.type === 'contextmenu') event.preventDefault();
       document.documentElement.setAttribute(tappedAttribute, '');
     };
-    line?.addEventListener('click', keep);
-    line?.addEventListener('contextmenu', keep);
+    globalThis.document?.addEventListener('click', keep);
+    globalThis.document?.addEventListener('contextmenu', keep);
   }
 
   /** Whether the version line of the page's own splash was tapped; answers true once. */

@@ -15,7 +15,7 @@ export function CalendarDialogColumnItem({ date, state, onTap }: CalendarDialogC
   const isSelected = state instanceof Selected;
   const isEnabled = state instanceof Enable;
   return (
-    <span role="gridcell" aria-selected={isSelected}>
+    <span role="gridcell" aria-selected={isSelected} className="calendar-cell">
       <button
         type="button"
         className="pressable calendar-day"
