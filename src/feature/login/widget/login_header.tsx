@@ -1,9 +1,6 @@
 import { assetUrl } from '@/theme/asset';
 
-/**
- * The top of the sign-in screens: a white panel with rounded lower corners and the logo (the
- * splash's raster rendering of it, already fetched when the sign-in screen follows the splash).
- */
+/** The top of the sign-in screens: a white panel with rounded lower corners and the logo. */
 export function LoginHeader() {
   return (
     <div
@@ -19,7 +16,7 @@ export function LoginHeader() {
         justifyContent: 'center',
       }}
     >
-      <img src={assetUrl('lib/assets/images/logo_image.png')} width={87} height={87} alt="نوسار داروخانه" />
+      <img src={assetUrl('lib/assets/images/logo_image.svg')} width={87} height={87} alt="نوسار داروخانه" />
     </div>
   );
 }
