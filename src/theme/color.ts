@@ -38,7 +38,8 @@ export function contrastRatio(a: number, b: number): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-function toHsl(argb: number): [number, number, number] {
+/** Hue, saturation and lightness (each 0–1) of an ARGB colour; its alpha is ignored. */
+export function toHsl(argb: number): [number, number, number] {
   const [, r8, g8, b8] = channels(argb);
   const [r, g, b] = [r8 / 255, g8 / 255, b8 / 255];
   const max = Math.max(r, g, b);
@@ -51,7 +52,8 @@ function toHsl(argb: number): [number, number, number] {
   return [h / 6, s, l];
 }
 
-function fromHsl(h: number, s: number, l: number): number {
+/** The opaque ARGB colour of hue, saturation and lightness (each 0–1). */
+export function fromHsl(h: number, s: number, l: number): number {
   if (s === 0) return argbOf(l * 255, l * 255, l * 255);
   const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
   const p = 2 * l - q;
