@@ -124,8 +124,8 @@ const orderCancelledParts = async (): Promise<TabParts<'OrderCancelledBloc'>> =>
   return { create: () => new OrderCancelledBloc(), screen: OrderCancelledScreen };
 };
 
-// The order detail's controller once loaded: an opening then pushes at once, with no wait
-// for the module (even a loaded module's import answers a frame or so later).
+// The order detail's controller once loaded: an opening then asks for the detail in the tap's
+// own task, with no wait for the module (even a loaded module's import answers a frame or so later).
 let orderDetailBlocClass: typeof OrderDetailBloc | undefined;
 
 async function loadOrderDetailBloc(): Promise<typeof OrderDetailBloc> {
@@ -217,7 +217,7 @@ export class Goto {
     });
   }
 
-  /** Loads the order detail's controller ahead, so that opening an order pushes in the tap's task. */
+  /** Loads the order detail's controller ahead, so that opening an order sends its request in the tap's task. */
   static prefetchOrderDetail(): void {
     if (!orderDetailBlocClass) loadOrderDetailBloc().catch(() => undefined);
   }
