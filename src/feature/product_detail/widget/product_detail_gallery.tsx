@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/platform/after_paint';
 import { ImageNetwork } from '@/widget/image_network';
 
@@ -19,7 +19,7 @@ export function ProductDetailGallery({ onPageChanged, imageUrlList, index }: Pro
   const pageChanged = useRef(onPageChanged);
   // An opening draws the first page alone; the others (out of view) come after that frame.
   const [allPages, setAllPages] = useState(false);
-  useEffect(() => afterNextPaint(() => setAllPages(true)), []);
+  useLayoutEffect(() => afterNextPaint(() => setAllPages(true)), []);
   useEffect(() => {
     pageChanged.current = onPageChanged;
   });
