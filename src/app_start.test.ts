@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { App } from '@/app';
-import { act } from '@testing-library/react';
-import { renderAppRoot } from '@/app_root';
 import { AppStartup, createAppRoot, type SnackBarPresenter } from '@/app_start';
 import { ApiModel } from '@/core/model/api_model';
 import { NavigationOrderState, type NavigationState } from '@/feature/navigation/util/navigation_state';
@@ -19,7 +17,6 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ErrorState, Loading } from '@/util/state_util';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { SplashStart } from '@/feature/splash/util/splash_start';
-import { SplashTap } from '@/feature/splash/util/splash_tap';
 import { Navigation } from '@/platform/navigator';
 import { routes } from '@/util/routes';
 
@@ -307,63 +304,5 @@ describe('createAppRoot', () => {
     SplashStart.begin();
     await checked(later as SplashBloc);
     expect(operations().filter((o) => o === 'ApplicationClientUpdates')).toHaveLength(2);
-  });
-
-  describe("the root's first draw", () => {
-    let container: HTMLElement;
-    beforeEach(() => {
-      container = document.createElement('div');
-      container.innerHTML =
-        '<div class="splash"><button type="button" data-splash-version>نسخه 10.1.001223</button></div>';
-      document.body.replaceChildren(container);
-      SplashTap.listen();
-      return App.prefs.setBaseUrl([server.baseUrl]);
-    });
-    afterEach(() => void SplashTap.take());
-
-    it.each([
-      ['', '/login', 'ورود به حساب کاربری'],
-      ['token-1', '/navigation', 'سفارشات'],
-    ])(
-      'is the next screen when the check answers by then (token %j): no splash screen is drawn',
-      async (token, route, text) => {
-        await App.prefs.setToken(token);
-        const navigator = createAppRoot();
-
-        const root = await renderAppRoot(navigator, container);
-
-        expect(navigator.stack.map((e) => e.kind === 'route' && e.name)).toEqual([route]);
-        expect(container.querySelector('.splash')).toBeNull();
-        await vi.waitFor(() => expect(container.textContent).toContain(text));
-        act(() => root.unmount());
-      },
-    );
-
-    it('is the splash screen, with the error screen, when the check fails', async () => {
-      server.handler = (req, res) =>
-        req.path.endsWith('GetBaseUrls')
-          ? answerJson(res, 200, { success: true, result: [server.baseUrl] })
-          : answerJson(res, 500, { success: false, result: null });
-      const navigator = createAppRoot();
-
-      const root = await renderAppRoot(navigator, container);
-
-      expect(navigator.currentRouteName).toBe('/');
-      await vi.waitFor(() => expect(container.querySelector('[role="alert"]')).not.toBeNull());
-      act(() => root.unmount());
-    });
-
-    it('is the splash screen while a tap on the page version line waits, which it then takes', async () => {
-      const navigator = createAppRoot();
-      await vi.waitFor(() => expect(SplashStart.movedOn()).toBe(true));
-      container.querySelector<HTMLElement>('[data-splash-version]')!.click();
-
-      const root = await renderAppRoot(navigator, container);
-
-      expect(navigator.currentRouteName).toBe('/');
-      expect(container.querySelector('.splash')).not.toBeNull();
-      expect(SplashTap.pending()).toBe(false);
-      act(() => root.unmount());
-    });
   });
 });

@@ -278,13 +278,13 @@ export function createAppRoot(): StackNavigator {
 }
 
 /**
- * The entry point's work, once the page's splash has been drawn (see main.ts): the adapters,
- * the start-up steps and the splash screen's check (which takes the answer the page asked for
- * ahead), then the React root with the home's content, drawn in place of the page's splash
- * (the same picture) as soon as that code is there and the page's splash paint has been
- * reported (`splashShown`).
+ * The entry point's work, once the page's splash has been painted (and that paint reported,
+ * see main.ts): the adapters, the start-up steps and the splash screen's check (which takes
+ * the answer the page asked for ahead), then the React root with the home's content, so that
+ * its first draw is the splash screen, in place of the page's own (the same picture), as soon
+ * as that code is there.
  */
-export function startApp(container: HTMLElement, splashShown: Promise<void> = Promise.resolve()): void {
+export function startApp(container: HTMLElement): void {
   markStartStep('app code evaluated');
   installCapacitorPlatform();
   const navigator = createAppRoot();
@@ -294,8 +294,8 @@ export function startApp(container: HTMLElement, splashShown: Promise<void> = Pr
       .route('/')
       ?.load?.()
       .catch(() => undefined),
-    splashShown,
-  ])
-    .then(([{ renderAppRoot }]) => renderAppRoot(navigator, container))
-    .then(() => markStartStep('root drawn'));
+  ]).then(([{ renderAppRoot }]) => {
+    renderAppRoot(navigator, container);
+    markStartStep('root drawn');
+  });
 }

@@ -1,11 +1,8 @@
-import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { App } from '@/app';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { Navigation } from '@/platform/navigator';
 import { markStartStep } from '@/util/perf_mark';
-import { latestValue } from '@/util/latest_value';
 import { routes } from '@/util/routes';
-import { SplashApplicationState, SplashFetchingState, SplashState } from '@/feature/splash/util/splash_state';
 
 /** The controllers of the screens the splash screen may move on to. */
 const nextControllers = {
@@ -28,34 +25,6 @@ export class SplashStart {
    */
   static begin(): void {
     if (!taken) begun = SplashStart.make();
-  }
-
-  /**
-   * Whether the check begun ahead of React has let the application go on (no update, the
-   * developer flag stored) while no splash screen has taken its controller yet.
-   */
-  static movedOn(): boolean {
-    return (
-      begun !== undefined &&
-      !taken &&
-      latestValue(SplashState.splashSubject) instanceof SplashApplicationState
-    );
-  }
-
-  /**
-   * Settles once the check begun ahead of React (maybe still to begin: the entry point begins
-   * it once the stored address is read) has an outcome (an update offered, or on to the
-   * application), or after `capMs`; at once when a splash screen has taken the controller.
-   */
-  static outcome(capMs: number): Promise<void> {
-    if (taken) return Promise.resolve();
-    return firstValueFrom(
-      SplashState.splashSubject.pipe(
-        filter((state) => !(state instanceof SplashFetchingState)),
-        map(() => undefined),
-        timeout({ first: capMs, with: () => of(undefined) }),
-      ),
-    );
   }
 
   /** The splash screen's controller: the one begun ahead (once), else a fresh one begun now. */
