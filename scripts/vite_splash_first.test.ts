@@ -62,23 +62,29 @@ function transform(html: string): string {
 }
 
 describe('splashFirst', () => {
-  it('leaves the head the policy and the splash rules, and puts the rest after the markup in order', () => {
+  it('leaves the head the policy, the preloads of the code and the splash rules, and puts the rest around the markup in order', () => {
     const html = transform(built);
     const [head, body] = html.split('</head>');
-    expect(head).not.toMatch(/<script|modulepreload|\.dialog-card/);
-    expect(head).toContain('<style>body{margin:0}</style>');
-    const order = [
+    expect(head).not.toMatch(/<script|as="font"|\.dialog-card/);
+    const order = (text: string, parts: string[]) => {
+      const at = parts.map((part) => text.indexOf(part));
+      expect(at.every((i) => i >= 0)).toBe(true);
+      expect(at).toEqual([...at].sort((a, b) => a - b));
+    };
+    order(head, [
+      '<link rel="modulepreload" crossorigin href="/assets/index.js">',
+      'href="/assets/entry.js"',
+      'href="/assets/start.js"',
+      '<style>body{margin:0}</style>',
+    ]);
+    order(body, [
+      'href="/assets/Regular.woff2"',
       markup,
       '<script>start()</script>',
       `<style>${css}</style>`,
-      '<script type="module"',
-      'href="/assets/entry.js"',
-      'href="/assets/start.js"',
-      'href="/assets/Regular.woff2"',
+      '<script type="module" async crossorigin src="/assets/index.js"></script>',
       '</body>',
-    ].map((part) => body.indexOf(part));
-    expect(order.every((at) => at >= 0)).toBe(true);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
+    ]);
   });
 
   it("allows the head's new style element by its hash, beside the whole sheet's", () => {

@@ -104,9 +104,9 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
 
 /**
  * Puts the page's splash first in the built index.html: in the head only what its first paint
- * needs (the policy, the page's metadata and the splash's own rules), then the splash markup,
- * then everything else in the order the start needs it: the start-requests script, the whole
- * stylesheet, the entry script, the code and font preloads.
+ * needs (the policy, the page's metadata and the splash's own rules) and the code's preloads,
+ * then the font preloads and the splash markup, then the start-requests script, the whole
+ * stylesheet and the entry script.
  *
  * Chromium's parser often yields once it reaches <body> (the more so the longer the head took),
  * and the browser then draws a frame of the head alone, with all of its style work, before
@@ -114,7 +114,10 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
  * stretch and the first frame is the splash. The whole sheet follows the markup, so it still
  * decides everything it decided before (the splash's rules come again, in their places, after
  * the copy in the head). The requests still leave before the entry script can run: it comes
- * after them. Runs after the plugins that inline the script and the stylesheet; builds only.
+ * after them. The preloads stay where they were found early: Chromium holds back what it
+ * finds after the body's first picture (the code arrived after the check's answer), and the
+ * fonts stay out of the head (it holds the first paint for a font preloaded there). Runs
+ * after the plugins that inline the script and the stylesheet; builds only.
  */
 export function splashFirst(): Plugin {
   return {
@@ -141,6 +144,7 @@ export function splashFirst(): Plugin {
         if (!startScript) fail('start-requests script');
         if (entry.length !== 1) fail('single entry script');
         const css = styles.map((tag) => tag.replace(/^<style>|<\/style>$/g, '')).join('');
+        const entrySource = /src="([^"]+)"/.exec(entry[0])?.[1] ?? fail('entry script source');
         const head = splashRules(css, root);
         const directives = policy[1].replace(
           /style-src ([^;]*)/,
@@ -148,9 +152,12 @@ export function splashFirst(): Plugin {
         );
         if (directives === policy[1]) fail('style-src in its policy');
         html = html.replace(policy[1], directives);
-        html = html.replace(/\s*<\/head>/, `\n    <style>${head}</style>\n  </head>`);
-        const after = [startScript, ...styles, ...entry, ...modulePreloads, ...fontPreloads];
-        return html.replace(root, `${root}\n    ${after.join('\n    ')}`);
+        // The entry's own preload too: a script tag after the markup is fetched late.
+        const preloads = [`<link rel="modulepreload" crossorigin href="${entrySource}">`, ...modulePreloads];
+        const headEnd = [...preloads, `<style>${head}</style>`];
+        html = html.replace(/\s*<\/head>/, `\n    ${headEnd.join('\n    ')}\n  </head>`);
+        const after = [startScript, ...styles, ...entry];
+        return html.replace(root, [...fontPreloads, root, ...after].join('\n    '));
       },
     },
   };
