@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { startRequestsScript } from './scripts/vite_start_requests.js';
 import { cspForMode } from './scripts/csp.js';
 import { inlineEntryStyle } from './scripts/vite_inline_style.js';
+import { splashFirst } from './scripts/vite_splash_first.js';
 import { AppFallback } from './src/util/app_fallback.js';
 
 // The demo service answers on the same origin during `npm run dev` through this proxy.
@@ -46,10 +47,11 @@ const startModules =
 
 // The page asks for the start's chunks and what they import at once, so that they are fetched
 // and compiled while the first paint and the update check are under way, and for the fonts,
-// so that the screens after the splash find them. The fonts' preloads go at the top of the
-// body, not in the head: Chromium holds the first paint until the head's font preloads have
-// arrived (or 50 ms have passed), while the splash paints as soon as the page is parsed,
-// its version line with a fallback face until the font is in (as on the bare page).
+// so that the screens after the splash find them. The fonts' preloads go into the body, not the
+// head: Chromium holds the first paint until the head's font preloads have arrived (or 50 ms
+// have passed), while the splash paints as soon as the page is parsed, its version line with a
+// fallback face until the font is in (as on the bare page). splashFirst() below moves all of
+// these after the splash markup.
 function preloadStart(): Plugin {
   let base = '/';
   return {
@@ -176,6 +178,8 @@ export default defineConfig(({ command }) => ({
     preloadStart(),
     asyncEntry,
     compileHints,
+    // Last: it moves what the plugins above put into the head to after the splash markup.
+    splashFirst(),
   ],
   resolve: {
     alias: [

@@ -56,6 +56,8 @@ async function armTap(page: Page, selector: string, text = ''): Promise<void> {
         let tapped = 0;
         const onTap = (event: Event) => {
           tapped = event.timeStamp;
+          // Marks that bound each tap in a trace.
+          performance.mark('tap');
           (window as unknown as { __tapAt: number }).__tapAt = tapped;
           document.removeEventListener('click', onTap, true);
         };
@@ -63,7 +65,12 @@ async function armTap(page: Page, selector: string, text = ''): Promise<void> {
         const seen = () => {
           observer.disconnect();
           // The frame that draws it, then the task after that frame's paint.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark('painted');
+              resolve(performance.now() - tapped);
+            }),
+          );
         };
         const present = () =>
           [...document.querySelectorAll(sel)].some((element) => (element.textContent ?? '').includes(text));

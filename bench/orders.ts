@@ -5,7 +5,7 @@
 // the paint that shows a switched status tab, an opened order and the list again after back.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page as Tab } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page as Tab } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import { ROOT } from '../e2e/harness/paths';
@@ -50,6 +50,12 @@ interface InteractionSample {
   tab: number[];
   open: number[];
   back: number[];
+  /** The Event Timing API's interaction to next paint of each tab switch and each opening. */
+  tabEvent: number[];
+  openEvent: number[];
+  /** The same frames as `tab` and `open`, watched from before the input (see `watch`). */
+  tabWatched: number[];
+  openWatched: number[];
 }
 
 /** Copies the bare orders page into the built app (same origin), with the app's font rules. */
@@ -73,12 +79,15 @@ function installRecorders({ key, token }: { key: string; token: string }): void 
     __frames: number[];
     __longTasks: number[];
     __input: number;
+    __events: { id: number; duration: number }[];
+    __watched: number | undefined;
   };
   w.__recording = false;
   w.__framing = false;
   w.__frames = [];
   w.__longTasks = [];
   w.__input = 0;
+  w.__events = [];
   let last = 0;
   // Frame times are taken only while the bench scrolls or an answer is being drawn (`__framing`),
   // not while it waits on its own (idle frames would only dilute the figure); long tasks are
@@ -92,7 +101,22 @@ function installRecorders({ key, token }: { key: string; token: string }): void 
   new PerformanceObserver((list) => {
     if (w.__recording) for (const e of list.getEntries()) w.__longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: false });
-  window.addEventListener('pointerdown', (e) => (w.__input = e.timeStamp), true);
+  // Interaction to next paint as the browser reports it: each event of an interaction (pointer
+  // down and up, click) from its input to the frame presented after its handlers; 16 ms is the
+  // shortest duration the API takes.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+      if (e.interactionId) w.__events.push({ id: e.interactionId, duration: e.duration });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      w.__input = e.timeStamp;
+      // For a trace's windows (input .. shown).
+      performance.mark('input');
+    },
+    true,
+  );
 }
 
 /**
@@ -280,12 +304,61 @@ async function untilShown(tab: Tab, condition: string, fromBack = false): Promis
         const holds = new Function('return (' + source + ')') as () => boolean;
         if (back) {
           w.__input = performance.now();
+          performance.mark('input');
           history.back();
         }
-        const check = (t: number) => (holds() ? done(t - w.__input) : requestAnimationFrame(check));
+        const check = (t: number) => {
+          if (!holds()) return requestAnimationFrame(check);
+          performance.mark('shown');
+          done(t - w.__input);
+        };
         requestAnimationFrame(check);
       }),
     [condition, fromBack] as const,
+  );
+}
+
+/**
+ * Watches, from every frame before the input on, for the first frame in which `condition` holds:
+ * `untilShown` starts looking only once the bench's click has returned, which on a loaded
+ * machine can be after that frame. `watched` answers its time from the input.
+ */
+const watch = (tab: Tab, condition: string) =>
+  tab.evaluate((source) => {
+    const w = window as unknown as { __input: number; __watched: number | undefined };
+    const holds = new Function('return (' + source + ')') as () => boolean;
+    w.__watched = undefined;
+    const check = (t: number) => {
+      if (holds()) w.__watched = t - w.__input;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, condition);
+
+const watched = (tab: Tab) =>
+  tab.evaluate(() => (window as unknown as { __watched: number | undefined }).__watched ?? NaN);
+
+/**
+ * The Event Timing figure of the input just made: the largest duration among its interaction's
+ * events. The browser reports them once the frame after the handlers is presented; an
+ * interaction that takes no entry within a second was shorter than the API's 16 ms threshold and
+ * counts as 16 ms.
+ */
+async function interactionToNextPaint(tab: Tab): Promise<number> {
+  return tab.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const w = window as unknown as { __events: { id: number; duration: number }[] };
+        const since = performance.now();
+        const check = () => {
+          if (w.__events.length === 0 && performance.now() - since < 1000) return void setTimeout(check, 20);
+          const last = w.__events[w.__events.length - 1]?.id;
+          const duration = Math.max(16, ...w.__events.filter((e) => e.id === last).map((e) => e.duration));
+          w.__events = [];
+          done(duration);
+        };
+        check();
+      }),
   );
 }
 
@@ -304,7 +377,16 @@ async function interactionSample(
   trace?: { path: string; profile?: boolean },
 ): Promise<InteractionSample> {
   const { context, tab, cdp } = await openSide(browser, service, side, token, cpuRate);
-  const result: InteractionSample = { side, tab: [], open: [], back: [] };
+  const result: InteractionSample = {
+    side,
+    tab: [],
+    open: [],
+    back: [],
+    tabEvent: [],
+    openEvent: [],
+    tabWatched: [],
+    openWatched: [],
+  };
   const statusTab = (label: string) => tab.getByRole('tab', { name: new RegExp(`^${label} `) });
   try {
     await frames(tab, 5);
@@ -318,16 +400,19 @@ async function interactionSample(
         categories: [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'],
       });
     }
+    /** One tap, timed three ways: from the bench's click's return, watched, and by Event Timing. */
+    const tap = async (target: Locator, shown: string, kind: 'tab' | 'open') => {
+      await watch(tab, shown);
+      await target.click();
+      result[kind].push(await untilShown(tab, shown));
+      await frames(tab, 3);
+      result[`${kind}Watched`].push(await watched(tab));
+      result[`${kind}Event`].push(await interactionToNextPaint(tab));
+    };
     for (let round = 0; round < 3; round++) {
-      await statusTab('درحال ارسال').click();
-      result.tab.push(await untilShown(tab, firstCardIs(firstIds.sending)));
-      await frames(tab, 3);
-      await statusTab('جدید').click();
-      result.tab.push(await untilShown(tab, firstCardIs(firstIds.new)));
-      await frames(tab, 3);
-      await tab.locator('[data-testid="order-item"] button').first().click();
-      result.open.push(await untilShown(tab, detailShown));
-      await frames(tab, 3);
+      await tap(statusTab('درحال ارسال'), firstCardIs(firstIds.sending), 'tab');
+      await tap(statusTab('جدید'), firstCardIs(firstIds.new), 'tab');
+      await tap(tab.locator('[data-testid="order-item"] button').first(), detailShown, 'open');
       result.back.push(await untilShown(tab, detailGone, true));
       await frames(tab, 3);
     }
@@ -429,7 +514,9 @@ export async function runOrdersBench(
         });
         const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
         log(
-          `  inputs ${side} #${pair + 1} CPU ${rate}×: tab ${list(s.tab)}; open ${list(s.open)}; back ${list(s.back)}`,
+          `  inputs ${side} #${pair + 1} CPU ${rate}×: tab ${list(s.tab)}; open ${list(s.open)}; back ${list(s.back)}` +
+            ` (watched: tab ${list(s.tabWatched)}; open ${list(s.openWatched)})` +
+            ` (interaction to next paint: tab ${list(s.tabEvent)}; open ${list(s.openEvent)})`,
         );
         samples.push(s);
       }
@@ -451,7 +538,9 @@ export async function runOrdersBench(
       { path, profile: opts.profile },
     );
     log(
-      `  traced app interactions into ${path}: tab ${s.tab.map((v) => v.toFixed(0)).join(', ')}; open ${s.open.map((v) => v.toFixed(0)).join(', ')}; back ${s.back.map((v) => v.toFixed(0)).join(', ')}`,
+      `  traced app interactions into ${path}: tab ${s.tab.map((v) => v.toFixed(0)).join(', ')}; open ${s.open.map((v) => v.toFixed(0)).join(', ')}; back ${s.back.map((v) => v.toFixed(0)).join(', ')}` +
+        ` (watched: tab ${s.tabWatched.map((v) => v.toFixed(0)).join(', ')}; open ${s.openWatched.map((v) => v.toFixed(0)).join(', ')})` +
+        ` (interaction to next paint: tab ${s.tabEvent.map((v) => v.toFixed(0)).join(', ')}; open ${s.openEvent.map((v) => v.toFixed(0)).join(', ')})`,
     );
   }
   // The same runs on an unthrottled CPU: how far the throttled figures are the machine's floor.
@@ -545,6 +634,40 @@ export async function runOrdersBench(
     );
   }
 
+  // The same inputs as the browser reports them (Event Timing); the back is the bench's own call,
+  // no input of the user's, so it has none.
+  const watchedKinds = [
+    ['switch status tab', (s: InteractionSample) => s.tabWatched],
+    ['open an order', (s: InteractionSample) => s.openWatched],
+  ] as const;
+  const eventKinds = [
+    ['switch status tab', (s: InteractionSample) => s.tabEvent],
+    ['open an order', (s: InteractionSample) => s.openEvent],
+  ] as const;
+  for (const [label, pick] of eventKinds) {
+    const app = percentile(f.input('app', pick), 95);
+    const bare = percentile(f.input('bare', pick), 95);
+    judge(
+      `(e') ${label}, interaction to next paint (Event Timing), ${where}, ${opts.interactionPairs} pairs: p95 ${ms(app)} ` +
+        `(bare ${ms(bare)}, ${f.input('app', pick).length} inputs) budget ≤ 100 ms`,
+      app <= 100,
+      bare <= 100,
+    );
+  }
+
+  // The same frames as the (e) lines, watched from before each input: the (e) lines start looking
+  // only once the bench's click has returned (printed, not judged: the (e) lines are the budget's).
+  if (interactions.length > 0)
+    lines.push(
+      `(e'') the same frames as (e), watched from before each input (not judged), ${where}: ` +
+        watchedKinds
+          .map(
+            ([label, pick]) =>
+              `${label} p95 ${ms(percentile(f.input('app', pick), 95))}, median ${ms(median(f.input('app', pick)))} ` +
+              `(bare p95 ${ms(percentile(f.input('bare', pick), 95))}, median ${ms(median(f.input('bare', pick)))})`,
+          )
+          .join('; '),
+    );
   if (paging1.length > 0) {
     const g = figures(paging1, interactions1);
     const at1 = `CPU 1×, ${cpu1Pairs} pair${cpu1Pairs === 1 ? '' : 's'}, not judged`;
@@ -556,6 +679,15 @@ export async function runOrdersBench(
     lines.push(
       `(e) the same inputs at ${at1}: ` +
         interactionKinds
+          .map(
+            ([label, pick]) =>
+              `${label} p95 ${ms(percentile(g.input('app', pick), 95))} (bare ${ms(percentile(g.input('bare', pick), 95))})`,
+          )
+          .join(', '),
+    );
+    lines.push(
+      `(e') the same interactions to next paint (Event Timing) at ${at1}: ` +
+        eventKinds
           .map(
             ([label, pick]) =>
               `${label} p95 ${ms(percentile(g.input('app', pick), 95))} (bare ${ms(percentile(g.input('bare', pick), 95))})`,

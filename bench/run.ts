@@ -51,6 +51,9 @@ const { values: args } = parseArgs({
     'no-finance': { type: 'boolean', default: false },
     // Leaves out the catalogue's figures (product list, search, detail, gallery).
     'no-catalogue': { type: 'boolean', default: false },
+    // The start-up scenarios to run, by the screen each ends on (login: signed out; navigation:
+    // stored token): a quicker turn while trying a change to one of them.
+    scenarios: { type: 'string', default: 'login,navigation' },
   },
 });
 
@@ -93,7 +96,7 @@ async function main(): Promise<number> {
     log(`bench: ${service.url}, CPU ${cpuRate}× slower, ${pairs} pairs per figure`);
     if (args.noise) log('bench: noise check, the bare page stands in for the app');
     for (const latencyMs of latencies) {
-      for (const scenario of SCENARIOS) {
+      for (const scenario of SCENARIOS.filter((s) => args.scenarios.split(',').includes(s.until))) {
         const run = await runScenario(browser, service, scenario, latencyMs, {
           pairs,
           cpuRate,

@@ -267,3 +267,45 @@ describe('order detail', () => {
       await expectNoSeriousA11yViolations(page, 'detail error');
     }));
 });
+
+/** Whether the navigator's top layer is a dialog (layers are drawn in stack order). */
+const topLayerIsDialog = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('section.route, .dialog-layer')]
+        .at(-1)
+        ?.classList.contains('dialog-layer') ?? false,
+  );
+
+describe('opening an order', () => {
+  it('a dropped detail request shows the connectivity dialog over the list; the order comes in once it closes', () =>
+    onOrders(suite, async (page) => {
+      const [listed] = (await ordersPage(suite, 100)).items;
+      await suite.service.control.fault({ operation: 'GetOrderDetail', kind: 'drop', count: 50 });
+      await card(page, listed.orderId).getByText('مبلغ سفارش').click();
+      const retry = button(page, TEXT.RETRY);
+      await retry.waitFor();
+      // The dialog stays on top, whether it came up before the detail's screen (which then waits
+      // for it) or after it: the screen is never drawn over it.
+      expect(await topLayerIsDialog(page)).toBe(true);
+      await shot(page, 'detail_open_connectivity');
+      await suite.service.control.clearFaults();
+      await retry.click();
+      await expect.poll(() => routes(page)).toEqual(['/navigation', '/order/detail']);
+      await page.getByText('آدرس تحویل کالا', { exact: true }).last().waitFor();
+      await page.getByRole('heading', { name: `سفارش شماره ${listed.orderId}` }).waitFor();
+      await shot(page, 'detail_open_after_retry');
+    }));
+
+  it('a slow detail comes in over the loading indicator, then draws the answer', () =>
+    onOrders(suite, async (page) => {
+      const [listed] = (await ordersPage(suite, 100)).items;
+      await suite.service.control.config({ latencyMs: 1500 });
+      await card(page, listed.orderId).getByText('مبلغ سفارش').click();
+      await expect.poll(() => routes(page)).toEqual(['/navigation', '/order/detail']);
+      await page.getByRole('progressbar').last().waitFor();
+      await page.getByRole('heading', { name: `سفارش شماره ${listed.orderId}` }).waitFor();
+      await shot(page, 'detail_open_slow');
+      await page.getByText('آدرس تحویل کالا', { exact: true }).last().waitFor();
+    }));
+});

@@ -128,6 +128,34 @@ const orderCancelledParts = async (): Promise<TabParts<'OrderCancelledBloc'>> =>
 // own task, with no wait for the module (even a loaded module's import answers a frame or so later).
 let orderDetailBlocClass: typeof OrderDetailBloc | undefined;
 
+/**
+ * Settles once `answered` settles, or once `waitMs` have passed with no dialog open, whichever
+ * comes first. A dialog open when the wait ends (the connectivity dialog of the request) holds
+ * it until `answered` settles, which is after the dialog was closed and the request sent again.
+ */
+export function untilAnsweredOrWaited(
+  answered: Promise<unknown>,
+  waitMs: number,
+  isDialogOpen: () => boolean,
+): Promise<void> {
+  return new Promise<void>((done) => {
+    const timer = setTimeout(() => {
+      if (!isDialogOpen()) done();
+    }, waitMs);
+    const settle = () => {
+      clearTimeout(timer);
+      done();
+    };
+    answered.then(settle, settle);
+  });
+}
+
+/** An order's detail is being asked for, its screen not yet in. */
+let openingDetail = false;
+
+/** Dialogs open now (the connectivity dialog among them). */
+let openDialogs = 0;
+
 async function loadOrderDetailBloc(): Promise<typeof OrderDetailBloc> {
   const module = await import('@/feature/order_detail/bloc/order_detail_bloc');
   return (orderDetailBlocClass = module.OrderDetailBloc);
@@ -248,16 +276,28 @@ export class Goto {
     return tabScreen('OrderCancelledBloc', orderCancelledParts);
   }
 
+  /** How long an opened order waits for its detail before its screen comes in without it. */
+  static detailWaitMs = 80;
+
   /** Pushes the order's detail, drawn from `order` until the detail answer is in. */
   static async orderDetailScreen(order: OrderModel): Promise<unknown> {
-    const OrderDetailBloc = orderDetailBlocClass ?? (await loadOrderDetailBloc());
-    const bloc = new OrderDetailBloc();
-    bloc.order = order;
-    bloc.startDetail();
-    // The screen is drawn in the next task: the detail request's steps run first and it is
-    // out before the drawing starts, so the service answers while the screen comes in.
-    await new Promise((resolve) => setTimeout(resolve));
-    return push('/order/detail', 'OrderDetailBloc', bloc);
+    // One opening at a time: the list stays under the finger while the detail is asked for.
+    if (openingDetail) return undefined;
+    openingDetail = true;
+    try {
+      const OrderDetailBloc = orderDetailBlocClass ?? (await loadOrderDetailBloc());
+      const bloc = new OrderDetailBloc();
+      bloc.order = order;
+      // A quick answer comes in with the screen, which is then drawn once, with no loading
+      // indicator before it (nor its drawing in the way of the answer); after a short wait the
+      // screen comes in without it, over the indicator. A connectivity dialog of the request
+      // stays on top: the screen comes in once it is closed and the request is out again.
+      await untilAnsweredOrWaited(bloc.startDetail(), Goto.detailWaitMs, () => openDialogs > 0);
+      openingDetail = false;
+      return await push('/order/detail', 'OrderDetailBloc', bloc);
+    } finally {
+      openingDetail = false;
+    }
   }
 
   static productScreen(): ReactNode {
@@ -422,9 +462,11 @@ export class Goto {
   static async dialog(dialog: ReactNode, dismissible: boolean): Promise<unknown> {
     const navigator = Navigation.instance;
     const saved = navigator.currentArguments;
+    openDialogs++;
     try {
       return await navigator.showDialog(dialog, saved, { dismissible });
     } finally {
+      openDialogs--;
       navigator.currentArguments = saved;
     }
   }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { RouteScope, useWillPop } from '@/platform/route_scope';
 import { DialogFooter } from '@/widget/dialog_footer';
 
@@ -45,7 +45,9 @@ export function BaseDialogParent({
   const card = useRef<HTMLDivElement>(null);
   const scope = useContext(RouteScope);
   const closing = useRef(false);
-  useEffect(() => {
+  // Focused with the commit: the style and layout this asks for are those the dialog's first
+  // frame needs anyway; focused after that frame, it cost a second style pass and frame.
+  useLayoutEffect(() => {
     card.current?.focus({ preventScroll: true });
   }, []);
 

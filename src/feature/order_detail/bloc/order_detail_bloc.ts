@@ -36,8 +36,8 @@ export class OrderDetailBloc {
    * Asks for the detail now, before the screen is drawn, so that the service answers while
    * the screen comes in; the screen's first load then takes this request.
    */
-  startDetail(): void {
-    this.early = this.getOrderDetailBlocEvent();
+  startDetail(): Promise<void> {
+    return (this.early = this.getOrderDetailBlocEvent());
   }
 
   getOrderDetailBlocEvent(): Promise<void> {

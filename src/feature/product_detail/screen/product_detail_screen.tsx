@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import '@/feature/product_detail/widget/product_detail.css';
 import type { ProductModel } from '@/core/model/product_model';
 import { ProductDetailAppBar } from '@/feature/product_detail/widget/product_detail_app_bar';
 import { ProductDetailAttribute } from '@/feature/product_detail/widget/product_detail_attribute';
@@ -6,6 +7,7 @@ import { ProductDetailGallery } from '@/feature/product_detail/widget/product_de
 import { ProductDetailInfo } from '@/feature/product_detail/widget/product_detail_info';
 import { ProductDetailProductList } from '@/feature/product_detail/widget/product_detail_product_list';
 import { ProductDetailReview } from '@/feature/product_detail/widget/product_detail_review';
+import { afterNextPaint } from '@/platform/after_paint';
 import { latestValue } from '@/util/latest_value';
 import { FunctionUtil } from '@/util/function_util';
 import { Goto } from '@/util/goto';
@@ -26,11 +28,18 @@ export function ProductDetailScreen() {
   const similarState = useSubject<UtilState>(bloc().similarSubject, initialLoading());
   const bestSellingState = useSubject<UtilState>(bloc().bestSellingSubject, new Loaded());
   const [galleryIndex, setGalleryIndex] = useState(0);
+  // The first frame draws what an opening shows: the header, the gallery, the price and name
+  // block. What lies below it, and the request for the full record, wait until that frame has
+  // been painted (a tap's answer is that frame; the request's own work would only delay it).
+  const [isFirstFrame, setIsFirstFrame] = useState(true);
   const mProduct = () => bloc().product;
 
-  useMount(() => {
-    void bloc().getProductByIdBlocEvent();
-  });
+  useMount(() =>
+    afterNextPaint(() => {
+      setIsFirstFrame(false);
+      void bloc().getProductByIdBlocEvent();
+    }),
+  );
 
   function _onPageChangedGallery(index: number) {
     setGalleryIndex(index);
@@ -62,47 +71,52 @@ export function ProductDetailScreen() {
     void Goto.productDetailScreen(product);
   }
 
+  // The children get the first draw's handlers (they read the controller when called): with
+  // the same functions on every draw, a gallery page change redraws the page counter only.
+  const [handlers] = useState(() => ({
+    share: _onTapAppBarShare,
+    brand: _onTapBrand,
+    review: _onTapReview,
+    attributes: _onTapAttributeList,
+    productItem: _onTapProductItem,
+  }));
+
   function _buildScreen(current: UtilState) {
     if (current instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(current)} />;
     const product = mProduct();
     return (
-      <div style={{ position: 'relative', height: '100%' }}>
-        <div
-          role="region"
-          aria-label="جزئیات محصول"
-          style={{ height: '100%', overflowY: 'auto', paddingBottom: 8 }}
-        >
+      <div className="product-detail__content">
+        <div role="region" aria-label="جزئیات محصول" className="product-detail__scroll">
           <ProductDetailGallery
             onPageChanged={_onPageChangedGallery}
             imageUrlList={product.imageUrlList}
             index={galleryIndex}
           />
-          <ProductDetailInfo onTapBrand={_onTapBrand} product={product} />
-          <ProductDetailProductList
-            onTap={_onTapProductItem}
-            productList={bloc().similarProductList}
-            title="محصولات مشابه"
-            state={similarState}
-          />
-          <ProductDetailReview onTap={_onTapReview} description={product.description} />
-          <ProductDetailAttribute onTap={_onTapAttributeList} isEmpty={product.attributesList.length === 0} />
-          <ProductDetailProductList
-            onTap={_onTapProductItem}
-            productList={bloc().bestSellingProductList}
-            title="پرفروش‌ترین محصولات"
-            state={bestSellingState}
-          />
+          <ProductDetailInfo onTapBrand={handlers.brand} product={product} />
+          {!isFirstFrame && (
+            <>
+              <ProductDetailProductList
+                onTap={handlers.productItem}
+                productList={bloc().similarProductList}
+                title="محصولات مشابه"
+                state={similarState}
+              />
+              <ProductDetailReview onTap={handlers.review} description={product.description} />
+              <ProductDetailAttribute
+                onTap={handlers.attributes}
+                isEmpty={product.attributesList.length === 0}
+              />
+              <ProductDetailProductList
+                onTap={handlers.productItem}
+                productList={bloc().bestSellingProductList}
+                title="پرفروش‌ترین محصولات"
+                state={bestSellingState}
+              />
+            </>
+          )}
         </div>
         {current instanceof Loading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <div className="product-detail__loading">
             <TrellisLoading state={current} />
           </div>
         )}
@@ -111,13 +125,10 @@ export function ProductDetailScreen() {
   }
 
   return (
-    <div
-      dir="rtl"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f2f2' }}
-    >
-      <ProductDetailAppBar onTapShare={_onTapAppBarShare} />
-      <div style={{ flex: 1, minHeight: 0 }}>{_buildScreen(state)}</div>
-      <div style={{ flex: 'none', height: 52 }}>
+    <div dir="rtl" className="product-detail">
+      <ProductDetailAppBar onTapShare={handlers.share} />
+      <div className="product-detail__body">{_buildScreen(state)}</div>
+      <div className="product-detail__action">
         <AppButton
           title="ویرایش محصول"
           color={EDIT_RED}

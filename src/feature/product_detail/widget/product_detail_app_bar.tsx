@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { BackAppBar, BarIconButton } from '@/widget/back_app_bar';
 import { SearchBoxContent, searchBoxStyle } from '@/widget/search_box_look';
 import { TintedSvg } from '@/widget/tinted_svg';
@@ -10,7 +11,9 @@ export interface ProductDetailAppBarProps {
  * The header of the product screens: the top bar with its back control, a search box that
  * is only a picture (it takes no tap), and the share control.
  */
-export function ProductDetailAppBar({ onTapShare }: ProductDetailAppBarProps) {
+export const ProductDetailAppBar = memo(function ProductDetailAppBar({
+  onTapShare,
+}: ProductDetailAppBarProps) {
   return (
     <BackAppBar gap={8}>
       <div aria-hidden="true" style={searchBoxStyle(36)}>
@@ -21,4 +24,4 @@ export function ProductDetailAppBar({ onTapShare }: ProductDetailAppBarProps) {
       </BarIconButton>
     </BackAppBar>
   );
-}
+});

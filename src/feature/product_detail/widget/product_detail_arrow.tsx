@@ -10,24 +10,7 @@ export function ProductDetailArrow() {
 /** A full-width white row with a bold title and the arrow, opening one of the detail's pages. */
 export function ProductDetailLinkRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="pressable"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
-        height: 48,
-        padding: '0 16px',
-        background: '#ffffff',
-        marginTop: 8,
-        fontSize: 13,
-        fontWeight: 700,
-        color: '#202020',
-      }}
-    >
+    <button type="button" className="pressable product-detail-link-row" onClick={onTap}>
       <span>{title}</span>
       <ProductDetailArrow />
     </button>

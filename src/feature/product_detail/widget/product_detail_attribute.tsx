@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ProductDetailLinkRow } from '@/feature/product_detail/widget/product_detail_arrow';
 
 export interface ProductDetailAttributeProps {
@@ -6,7 +7,10 @@ export interface ProductDetailAttributeProps {
 }
 
 /** The row that opens the attributes table; none for a product without attributes. */
-export function ProductDetailAttribute({ onTap, isEmpty }: ProductDetailAttributeProps) {
+export const ProductDetailAttribute = memo(function ProductDetailAttribute({
+  onTap,
+  isEmpty,
+}: ProductDetailAttributeProps) {
   if (isEmpty) return null;
   return <ProductDetailLinkRow title="مشخصات محصول" onTap={onTap} />;
-}
+});

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/platform/after_paint';
 import { ImageNetwork } from '@/widget/image_network';
 
 export interface ProductDetailGalleryProps {
@@ -16,6 +17,9 @@ export function ProductDetailGallery({ onPageChanged, imageUrlList, index }: Pro
   const pageController = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
   const pageChanged = useRef(onPageChanged);
+  // An opening draws the first page alone; the others (out of view) come after that frame.
+  const [allPages, setAllPages] = useState(false);
+  useLayoutEffect(() => afterNextPaint(() => setAllPages(true)), []);
   useEffect(() => {
     pageChanged.current = onPageChanged;
   });
@@ -42,42 +46,15 @@ export function ProductDetailGallery({ onPageChanged, imageUrlList, index }: Pro
   }, []);
 
   return (
-    <section aria-label="تصاویر محصول" style={{ position: 'relative', height: 300, background: '#ffffff' }}>
-      <div
-        ref={pageController}
-        data-testid="gallery-pages"
-        style={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
-        {imageUrlList.map((url, i) => (
-          <div
-            key={`${url}-${i}`}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
-          >
+    <section aria-label="تصاویر محصول" className="product-detail-gallery">
+      <div ref={pageController} data-testid="gallery-pages" className="product-detail-gallery__pages">
+        {(allPages ? imageUrlList : imageUrlList.slice(0, 1)).map((url, i) => (
+          <div key={`${url}-${i}`} className="product-detail-gallery__page">
             <ImageNetwork url={url} fit="contain" size={300} alt={`تصویر ${i + 1}`} eager />
           </div>
         ))}
       </div>
-      <span
-        data-testid="gallery-counter"
-        style={{
-          position: 'absolute',
-          left: 16,
-          bottom: 12,
-          padding: '2px 10px',
-          borderRadius: 10,
-          background: '#e0e0e0',
-          color: '#202020',
-          fontSize: 11,
-        }}
-      >
+      <span data-testid="gallery-counter" className="product-detail-gallery__counter">
         {`${imageUrlList.length} / ${index + 1}`}
       </span>
     </section>

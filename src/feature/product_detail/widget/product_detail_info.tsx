@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { isDiscountKind } from '@/core/model/price_state';
 import type { ProductModel } from '@/core/model/product_model';
 import { ProductDetailInfoLink } from '@/feature/product_detail/widget/product_detail_info_link';
@@ -10,16 +11,19 @@ export interface ProductDetailInfoProps {
 }
 
 /** The price row, the name, the stars, the brand and the expiry date. */
-export function ProductDetailInfo({ onTapBrand, product }: ProductDetailInfoProps) {
+export const ProductDetailInfo = memo(function ProductDetailInfo({
+  onTapBrand,
+  product,
+}: ProductDetailInfoProps) {
   const discounted = isDiscountKind(product.priceInfo.state);
   return (
-    <section style={{ background: '#ffffff', marginTop: 8, padding: '12px 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-        <span data-testid="detail-new-price" style={{ fontSize: 15, fontWeight: 700, color: '#202020' }}>
+    <section className="product-detail-block">
+      <div className="product-detail-info__prices">
+        <span data-testid="detail-new-price" className="product-detail-info__new-price">
           {product.displayNewPrice}
         </span>
         {discounted && !product.priceInfo.isEmptyOldPrice && (
-          <s data-testid="detail-old-price" style={{ fontSize: 12, color: '#707070' }}>
+          <s data-testid="detail-old-price" className="product-detail-info__old-price">
             {product.displayOldPrice}
           </s>
         )}
@@ -30,25 +34,16 @@ export function ProductDetailInfo({ onTapBrand, product }: ProductDetailInfoProp
       <h1
         // The benchmark times a detail's opening by this name's first paint.
         elementtiming="screen:product_detail"
-        style={{
-          margin: '8px 0 0',
-          fontSize: 14,
-          fontWeight: 700,
-          color: '#202020',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+        className="product-detail-info__name"
       >
         {product.title}
       </h1>
       <ProductDetailRatingList rate={product.rate} />
       <ProductDetailInfoLink onTap={onTapBrand} label="برند" value={product.brand.title} />
-      <p style={{ margin: '4px 0 0', fontSize: 12, color: '#202020' }}>
+      <p className="product-detail-info__expiry">
         {'تاریخ انقضا: '}
-        <span style={{ color: '#707070' }}>{product.expireDateAttribute}</span>
+        <span className="product-detail-info__expiry-value">{product.expireDateAttribute}</span>
       </p>
     </section>
   );
-}
+});

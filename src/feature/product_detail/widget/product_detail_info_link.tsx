@@ -7,22 +7,10 @@ export interface ProductDetailInfoLinkProps {
 /** "label: value" with the value in link blue; the whole line is one tap target. */
 export function ProductDetailInfoLink({ onTap, label, value }: ProductDetailInfoLinkProps) {
   return (
-    <button
-      type="button"
-      className="pressable"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'right',
-        fontSize: 12,
-        color: '#202020',
-        padding: '4px 0',
-      }}
-    >
+    <button type="button" className="pressable product-detail-info-link" onClick={onTap}>
       {label}
       {': '}
-      <span style={{ color: '#1565c0' }}>{value}</span>
+      <span className="product-detail-link-value">{value}</span>
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductModel } from '@/core/model/product_model';
 import type { UtilState } from '@/util/state_util';
 import { ProductListLarge } from '@/widget/product/product_list_large';
@@ -10,7 +11,7 @@ export interface ProductDetailProductListProps {
 }
 
 /** A titled strip of product cards; nothing while the list is empty. */
-export function ProductDetailProductList({
+export const ProductDetailProductList = memo(function ProductDetailProductList({
   onTap,
   productList,
   title,
@@ -18,14 +19,9 @@ export function ProductDetailProductList({
 }: ProductDetailProductListProps) {
   if (productList.length === 0) return null;
   return (
-    <section style={{ background: '#ffffff', marginTop: 8, padding: '12px 0' }}>
-      <h2
-        className="trellis-text"
-        style={{ margin: '0 16px 8px', fontSize: 13, fontWeight: 700, color: '#202020' }}
-      >
-        {title}
-      </h2>
+    <section className="product-detail-strip">
+      <h2 className="trellis-text product-detail-strip__title">{title}</h2>
       <ProductListLarge onTap={onTap} productList={productList} state={state} />
     </section>
   );
-}
+});
