@@ -32,20 +32,17 @@ export const OrderItem = memo(function OrderItem({ onTap, onTapProduct, order }:
       <button type="button" className="pressable order-item__open">
         <div className="order-item__title">
           <span className="trellis-text order-item__name">{order.nameById}</span>
-          {OrderItemIcon({
-            path: 'lib/assets/images/icon_arrow_up.svg',
-            modifier: ' order-item__icon--arrow',
-          })}
+          {OrderItemIcon({ icon: 'arrow' })}
         </div>
         {OrderItemRow({
           label: 'تاریخ ثبت',
           value: order.createdDateTime,
-          iconPath: 'lib/assets/images/icon_date.svg',
+          icon: 'date',
         })}
         {OrderItemRow({
           label: 'مبلغ سفارش',
           value: FunctionUtil.getPriceToString(order.finalPrice),
-          iconPath: 'lib/assets/images/icon_price.svg',
+          icon: 'price',
           isGrey: true,
         })}
       </button>

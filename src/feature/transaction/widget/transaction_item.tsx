@@ -2,15 +2,10 @@ import { memo } from 'react';
 import type { TransactionModel } from '@/core/model/transaction_model';
 import { TransactionItemRow } from '@/feature/transaction/widget/transaction_item_row';
 import { FunctionUtil } from '@/util/function_util';
-import { assetUrl } from '@/theme/asset';
 import '@/feature/transaction/widget/transaction_item.css';
 
 /** The height of a day card; the list lays its cards out at this pitch plus the gap. */
 export const TRANSACTION_ITEM_HEIGHT = 192;
-
-const ARROW_URL = `url("${assetUrl('lib/assets/images/icon_arrow_up.svg')}")`;
-/** The arrow's picture, the one thing about it set per element. */
-const ARROW = { WebkitMaskImage: ARROW_URL, maskImage: ARROW_URL };
 
 export interface TransactionItemProps {
   day: TransactionModel;
@@ -23,7 +18,7 @@ function TransactionItemView({ day, onTap }: TransactionItemProps) {
   return (
     <button type="button" className="pressable transaction-item" onClick={() => onTap(day)}>
       <span className="trellis-text transaction-item__title">{day.name}</span>
-      <span className="svg-tint transaction-item__arrow" aria-hidden="true" style={ARROW} />
+      <span className="svg-tint transaction-item__arrow" aria-hidden="true" />
       <TransactionItemRow label="تعداد سفارش" value={FunctionUtil.getCountWithComma(day.ordersCount)} />
       <TransactionItemRow label="جمع کل" value={FunctionUtil.getPriceToToman(day.totalSalesAmount)} />
       <TransactionItemRow label="تخفیف" value={FunctionUtil.getPriceToToman(day.discountAmount)} />
