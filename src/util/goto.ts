@@ -284,20 +284,20 @@ export class Goto {
     // One opening at a time: the list stays under the finger while the detail is asked for.
     if (openingDetail) return undefined;
     openingDetail = true;
+    let bloc: OrderDetailBloc;
     try {
       const OrderDetailBloc = orderDetailBlocClass ?? (await loadOrderDetailBloc());
-      const bloc = new OrderDetailBloc();
+      bloc = new OrderDetailBloc();
       bloc.order = order;
       // A quick answer comes in with the screen, which is then drawn once, with no loading
       // indicator before it (nor its drawing in the way of the answer); after a short wait the
       // screen comes in without it, over the indicator. A connectivity dialog of the request
       // stays on top: the screen comes in once it is closed and the request is out again.
       await untilAnsweredOrWaited(bloc.startDetail(), Goto.detailWaitMs, () => openDialogs > 0);
-      openingDetail = false;
-      return await push('/order/detail', 'OrderDetailBloc', bloc);
     } finally {
       openingDetail = false;
     }
+    return push('/order/detail', 'OrderDetailBloc', bloc);
   }
 
   static productScreen(): ReactNode {

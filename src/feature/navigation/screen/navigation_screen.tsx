@@ -2,7 +2,8 @@ import { latestValue } from '@/util/latest_value';
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from '@/app';
 import { BackPressWindow } from '@/feature/navigation/util/back_press_window';
-import { afterNextFrame, ShellStart } from '@/feature/navigation/util/shell_start';
+import { ShellStart } from '@/feature/navigation/util/shell_start';
+import { afterNextPaint } from '@/platform/after_paint';
 import {
   NavigationCategoryState,
   NavigationOrderState,
@@ -55,7 +56,7 @@ export function NavigationScreen() {
   const [tabDrawn, setTabDrawn] = useState(() => !ShellStart.takeBarFirst());
 
   useMount(() => {
-    if (!tabDrawn) return afterNextFrame(() => setTabDrawn(true));
+    if (!tabDrawn) return afterNextPaint(() => setTabDrawn(true));
   });
 
   useMount(() => {
@@ -73,7 +74,7 @@ export function NavigationScreen() {
     // The static contents are asked for at once; the new-order alert's code is loaded in the
     // task after the frame that paints the bar, so that loading it does not delay that paint.
     void bloc()?.callInitApisBlocEvent();
-    const cancelAlert = afterNextFrame(() => void bloc()?.startOrderAlertBlocEvent());
+    const cancelAlert = afterNextPaint(() => void bloc()?.startOrderAlertBlocEvent());
     return () => {
       subscription.unsubscribe();
       cancelAlert();

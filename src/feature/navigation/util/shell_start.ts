@@ -19,24 +19,3 @@ export class ShellStart {
     return first;
   }
 }
-
-/**
- * Calls `run` in the task after the next frame (100 ms at most, where there are no frames);
- * answers a function that cancels it.
- */
-export function afterNextFrame(run: () => void): () => void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(cap);
-    run();
-  };
-  const cap = setTimeout(once, 100);
-  const frame = requestAnimationFrame(() => setTimeout(once));
-  return () => {
-    done = true;
-    clearTimeout(cap);
-    cancelAnimationFrame(frame);
-  };
-}
