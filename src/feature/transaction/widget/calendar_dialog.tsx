@@ -1,3 +1,4 @@
+import '@/feature/transaction/widget/calendar_dialog.css';
 import { useState } from 'react';
 import type { FilterTimeModel } from '@/feature/report/util/filter_time_model';
 import {
@@ -83,7 +84,7 @@ export function CalendarDialog({ mFilterTime, jalaliMin, jalaliMax }: CalendarDi
     >
       <CalendarDialogHeader selectedDate={selectedDate} />
       <CalendarDialogTitle shownMonth={shownMonth} onTapMonth={_onTapMonth} />
-      <div role="grid" aria-label="روزهای ماه" style={{ flex: 1 }}>
+      <div role="grid" aria-label="روزهای ماه" className="calendar-grid">
         {_buildRows()}
         {ROW_STARTS.map(_buildColumns)}
       </div>
