@@ -3,11 +3,12 @@
 // phone against the large demo shop. See bench/README.md.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
+import { HeldAnswers } from './orders';
 import { appFontFaces } from './startup';
 import { missedShare, ms, percentile } from './stats';
 import { KEEP_NAMES_SHIM } from './timeline';
@@ -77,9 +78,11 @@ async function signedInPage(
   service: DemoService,
   cpuRate: number,
   path: string,
+  held?: HeldAnswers,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const token = await login(service.url);
   const context = await browser.newContext(PHONE_CONTEXT);
+  await held?.install(context);
   await context.addInitScript(
     ([key, value]) => {
       if (!sessionStorage.getItem('__bench_token')) {
@@ -215,11 +218,35 @@ async function productListFigures(
   const bareAppends = await withPage(browser, service, opts.cpuRate, CATALOGUE_BARE_PATH, (p, c) =>
     appendTimes(p, c, p.getByTestId('product-list-scroll')),
   );
+  // The answer's work alone, as the orders bench times it: each page's answer is held until the
+  // scroll that asked for it has settled and the page has been idle once.
+  const appHeld = new HeldAnswers(PRODUCT_LIST_URL);
+  const appAnswers = await withPage(
+    browser,
+    service,
+    opts.cpuRate,
+    '',
+    async (p, c) => {
+      await tab(p, 'محصولات').click();
+      return appendTimes(p, c, top(p).getByRole('region', { name: 'محصولات', exact: true }), appHeld);
+    },
+    appHeld,
+  );
+  const bareHeld = new HeldAnswers(PRODUCT_LIST_URL);
+  const bareAnswers = await withPage(
+    browser,
+    service,
+    opts.cpuRate,
+    CATALOGUE_BARE_PATH,
+    (p, c) => appendTimes(p, c, p.getByTestId('product-list-scroll'), bareHeld),
+    bareHeld,
+  );
   const floor = await floorFrames(browser, opts.cpuRate, false, 8);
   const met = onTime(percentile(app.frames, 95));
   const floorMet = onTime(percentile(floor, 95));
   const heapRatio = app.heap / floorList.heap;
   const appendP95 = percentile(appAppends, 95);
+  const answerP95 = percentile(appAnswers, 95);
   const judged = (ok: boolean) => (ok ? 'met' : 'MISSED');
   const frame = {
     line:
@@ -242,6 +269,12 @@ async function productListFigures(
       met: appendP95 <= APPEND_BUDGET_MS,
     },
     {
+      line:
+        `(d) append one page, the answer's work alone (main-thread task time from the held answer's release until the page is drawn), ${appAnswers.length} pages: ` +
+        `p95 ${ms(answerP95)}, median ${ms(percentile(appAnswers, 50))}; bare product list p95 ${ms(percentile(bareAnswers, 95))}, median ${ms(percentile(bareAnswers, 50))}  budget p95 ≤ ${APPEND_BUDGET_MS} ms: ${judged(answerP95 <= APPEND_BUDGET_MS)}`,
+      met: answerP95 <= APPEND_BUDGET_MS,
+    },
+    {
       line: `(d) elements in the page with ${app.products} products held: ${app.elements} (bare product list ${floorList.elements})  budget ≤ ${DOM_NODES_BUDGET}: ${judged(app.elements <= DOM_NODES_BUDGET)}`,
       met: app.elements <= DOM_NODES_BUDGET,
     },
@@ -259,14 +292,35 @@ async function withPage<T>(
   cpuRate: number,
   path: string,
   run: (page: Page, cdp: CDPSession) => Promise<T>,
+  held?: HeldAnswers,
 ): Promise<T> {
-  const { page, cdp } = await signedInPage(browser, service, cpuRate, path);
+  const { page, cdp } = await signedInPage(browser, service, cpuRate, path, held);
   try {
     return await run(page, cdp);
   } finally {
     await page.context().close();
   }
 }
+
+/**
+ * Until the list's scroll position has not moved for two frames (a wheel scroll may glide), then
+ * until the page's main thread has been idle once (work it put off has run), and a frame.
+ */
+const settle = (scroller: ElementHandle<HTMLElement | SVGElement>) =>
+  scroller.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 2) requestIdleCallback(() => requestAnimationFrame(() => done()), { timeout: 5000 });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 
 /** Resolves after `n` frames of the page. */
 const afterFrames = (page: Page, n = 2) =>
@@ -280,12 +334,23 @@ const afterFrames = (page: Page, n = 2) =>
     n,
   );
 
+/** The product list's operation, whose answers the answer-alone figure holds. */
+const PRODUCT_LIST_URL = '**/api/v1/Drugstore/ProductList*';
+
 /**
  * The main thread's task time to append one page, page after page: the list is scrolled fast
  * to near its end, then the last step reaches the end; from that step until the longer list
- * is drawn (two frames after it grew), as the orders bench times it.
+ * is drawn (two frames after it grew). With `held` (installed on the page's context), as the
+ * orders bench times it: each page's answer is held until the step has settled and the page has
+ * been idle once, and the time runs from the answer's release, so that it holds the answer's
+ * work alone (not the gesture, nor the pictures of the rows it brought in).
  */
-async function appendTimes(page: Page, cdp: CDPSession, list: Locator): Promise<number[]> {
+async function appendTimes(
+  page: Page,
+  cdp: CDPSession,
+  list: Locator,
+  held?: HeldAnswers,
+): Promise<number[]> {
   await list.locator('.product-card').first().waitFor({ timeout: 60_000 });
   await cdp.send('Performance.enable');
   const taskTime = async () =>
@@ -313,8 +378,17 @@ async function appendTimes(page: Page, cdp: CDPSession, list: Locator): Promise<
     if (toNearEnd > 0) await step(toNearEnd, 6000);
     await afterFrames(page);
     f = await figures();
-    const before = await taskTime();
-    await step(400, 6000);
+    let before = await taskTime();
+    if (held) {
+      const answer = held.next();
+      await step(400, 6000);
+      const release = await answer;
+      await settle(scroller);
+      before = await taskTime();
+      await release();
+    } else {
+      await step(400, 6000);
+    }
     await scroller.evaluate(
       (el, height) =>
         new Promise<void>((done, fail) => {

@@ -124,8 +124,11 @@ function installRecorders({ key, token }: { key: string; token: string }): void 
  * until the bench lets it through, so that the work of drawing a page can be timed from the
  * moment its answer arrives, apart from the scroll that asked for it and from the service's wait.
  */
-class HeldAnswers {
+export class HeldAnswers {
   private waiting: ((release: () => Promise<void>) => void) | undefined;
+
+  /** `url`: the list operation whose answers are held (the orders list unless told). */
+  constructor(private readonly url = '**/api/v1/Drugstore/GetOrdersList*') {}
 
   /** Resolves with the release of the next answer, once it is held. */
   next(): Promise<() => Promise<void>> {
@@ -133,7 +136,7 @@ class HeldAnswers {
   }
 
   async install(context: BrowserContext): Promise<void> {
-    await context.route('**/api/v1/Drugstore/GetOrdersList*', async (route) => {
+    await context.route(this.url, async (route) => {
       const taker = this.waiting;
       this.waiting = undefined;
       if (!taker) return route.continue();
