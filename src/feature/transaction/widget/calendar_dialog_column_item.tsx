@@ -20,7 +20,7 @@ export function CalendarDialogColumnItem({ date, state }: CalendarDialogColumnIt
     <span role="gridcell" aria-selected={isSelected} className="calendar-cell">
       <button
         type="button"
-        className="pressable calendar-day"
+        className="calendar-day"
         aria-label={JalaliText.fullDate(date)}
         aria-pressed={isSelected}
         disabled={!isEnabled && !isSelected}
