@@ -27,6 +27,8 @@ export function installCatalogueBarePage(appDir: string): void {
 export interface CatalogueOptions {
   cpuRate: number;
   log: (line: string) => void;
+  /** Only the product list's figures (d), not search, detail and gallery. */
+  listOnly?: boolean;
 }
 
 export interface CatalogueFigure {
@@ -291,6 +293,10 @@ async function appendTimes(page: Page, cdp: CDPSession, list: Locator): Promise<
   const figures = () =>
     list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight }));
   const box = (await list.boundingBox())!;
+  // The wait below runs inside the measured window: the list is looked up once, here, so that
+  // the window holds no query of the bench's own (the app's list is found by its accessible
+  // role, which makes the page compute the styles of the whole tree; the bare list by a test id).
+  const scroller = (await list.elementHandle())!;
   const step = (distance: number, speed: number) =>
     cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
@@ -309,18 +315,23 @@ async function appendTimes(page: Page, cdp: CDPSession, list: Locator): Promise<
     f = await figures();
     const before = await taskTime();
     await step(400, 6000);
-    await list.evaluate(
+    await scroller.evaluate(
       (el, height) =>
-        new Promise<void>((done) => {
-          const check = () => (el.scrollHeight > height ? done() : requestAnimationFrame(check));
+        new Promise<void>((done, fail) => {
+          const until = performance.now() + 30_000;
+          const check = () => {
+            if (el.scrollHeight > height) done();
+            else if (performance.now() > until) fail(new Error('the list did not grow within 30 s'));
+            else requestAnimationFrame(check);
+          };
           check();
         }),
       f.height,
-      { timeout: 30_000 },
     );
     await afterFrames(page);
     times.push(((await taskTime()) - before) * 1000);
   }
+  await scroller.dispose();
   return times;
 }
 
@@ -474,10 +485,14 @@ export async function catalogueFigures(
   try {
     const { page, cdp } = await shell(browser, service, opts.cpuRate);
     try {
-      const [open, gallery] = await detailFigures(browser, page, cdp, opts);
-      const search = await searchFigure(page, service);
-      const list = await productListFigures(browser, page, cdp, service, opts);
-      figures.push(...list, search, open, gallery);
+      if (opts.listOnly) {
+        figures.push(...(await productListFigures(browser, page, cdp, service, opts)));
+      } else {
+        const [open, gallery] = await detailFigures(browser, page, cdp, opts);
+        const search = await searchFigure(page, service);
+        const list = await productListFigures(browser, page, cdp, service, opts);
+        figures.push(...list, search, open, gallery);
+      }
     } finally {
       await page.context().close();
     }

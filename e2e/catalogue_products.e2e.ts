@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './harness/axe';
-import { button, operations, routes, settled, shot, tab, withPage } from './harness/browser';
+import { button, operations, routes, settled, shot, tab, TEXT, withPage } from './harness/browser';
 import { setupSuite } from './harness/suite';
 
 const suite = setupSuite({ latencyMs: 0 });
@@ -40,6 +40,39 @@ describe('the products tab', () => {
       // Scrolling on at the end asks for page 2 once.
       await scrollToEnd(page);
       await expect.poll(async () => (await operations(suite.service, 'ProductList')).length).toBe(3);
+    }));
+
+  it('shows the footer spinner while a next page is out; a dropped one is asked again from the connectivity dialog, a failed one shows the error screen', () =>
+    withPage(suite, { signIn: true }, async (page) => {
+      await productsTab(page);
+      await settled(page);
+      const region = page.getByRole('region', { name: PRODUCTS });
+      // The footer after the cards (the pictures' own spinners are inside the cards).
+      const footerSpinner = region.locator('.virtual-column + div [role="progressbar"]');
+      const lastPageAsked = async () =>
+        ((await operations(suite.service, 'ProductList')).at(-1)?.body as { page: number }).page;
+      expect(await footerSpinner.count()).toBe(0);
+      await suite.service.control.hold('ProductList');
+      await scrollToEnd(page);
+      await footerSpinner.waitFor();
+      await shot(page, 'products-next-page-loading');
+      await suite.service.control.fault({ operation: 'ProductList', kind: 'drop', count: 50 });
+      await suite.service.control.release();
+      const retry = button(page, TEXT.RETRY);
+      await retry.waitFor();
+      await suite.service.control.clearFaults();
+      const asked = (await operations(suite.service, 'ProductList')).length;
+      await retry.click();
+      await expect.poll(async () => (await operations(suite.service, 'ProductList')).length).toBe(asked + 1);
+      expect(await lastPageAsked()).toBe(1);
+      await settled(page);
+      await expect.poll(() => footerSpinner.count()).toBe(0);
+      // The page asked again was appended: the end of the list now asks for the third.
+      await suite.service.control.fault({ operation: 'ProductList', kind: 'error', message: 'خطای آزمایشی' });
+      await scrollToEnd(page);
+      await expect.poll(lastPageAsked).toBe(2);
+      await page.getByRole('alert').waitFor();
+      await shot(page, 'products-next-page-error');
     }));
 
   it('the published-only toggle reloads from the first page with the flag', () =>

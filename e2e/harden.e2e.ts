@@ -115,6 +115,9 @@ describe('fields and targets', () => {
     await withPage(suite, async (page) => {
       const version = page.getByRole('button', { name: TEXT.VERSION_LINE });
       await version.waitFor();
+      // The root's first draw replaces the page's own splash (the same markup), maybe between
+      // two probes, which would then find the old button detached: probe the one that stays.
+      await page.waitForFunction(() => performance.getEntriesByName('start:root drawn').length > 0);
       await expectTapTarget(version, 'version line');
       await shot(page, 'splash_target');
     });

@@ -30,6 +30,11 @@ export interface ImageNetworkProps {
    * picture is ready before it is swiped in.
    */
   eager?: boolean;
+  /**
+   * A class of the owner's for the picture's own box (its size and corners, say), so that a
+   * card needs no box of its own around it.
+   */
+  className?: string;
 }
 
 /** Set on a picture until it has loaded: it is transparent, and the spinner after it shows. */
@@ -74,6 +79,7 @@ export const ImageNetwork = memo(function ImageNetwork({
   alt = '',
   zoomable = true,
   eager = false,
+  className,
 }: ImageNetworkProps) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLImageElement>(null);
@@ -122,7 +128,7 @@ export const ImageNetwork = memo(function ImageNetwork({
   );
 
   return (
-    <div ref={box} className="image-network">
+    <div ref={box} className={className ? `image-network ${className}` : 'image-network'}>
       {picture}
       {!showDefault && !loaded && (
         <span

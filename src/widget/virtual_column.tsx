@@ -30,6 +30,8 @@ export interface VirtualColumnProps {
   rowKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
+  /** A class of the owner's for each row's own box (its padding, say): no wrapper of its own. */
+  rowClassName?: string;
 }
 
 /** Whether the column is being scrolled as it draws; read by the rows as they come in. */
@@ -66,6 +68,7 @@ export function VirtualColumn({
   renderRow,
   rowKey,
   overscan = 3,
+  rowClassName,
 }: VirtualColumnProps) {
   const column = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -102,6 +105,7 @@ export function VirtualColumn({
             index={row.index}
             top={row.start - scrollMargin}
             height={rowHeight}
+            className={rowClassName ? `virtual-column__row ${rowClassName}` : 'virtual-column__row'}
             renderRow={renderRow}
           />
         ))}
@@ -115,6 +119,7 @@ interface VirtualRowProps {
   /** Where the row sits in the column. */
   top: number;
   height: number;
+  className: string;
   renderRow: (index: number) => ReactNode;
 }
 
@@ -122,9 +127,9 @@ interface VirtualRowProps {
  * One drawn row. While the column scrolls only the rows entering it are drawn: the others keep
  * their props (the owner's `renderRow` changes only when the owner draws again, with new data).
  */
-const VirtualRow = memo(function VirtualRow({ index, top, height, renderRow }: VirtualRowProps) {
+const VirtualRow = memo(function VirtualRow({ index, top, height, className, renderRow }: VirtualRowProps) {
   return (
-    <div className="virtual-column__row" style={{ height, transform: `translateY(${top}px)` }}>
+    <div className={className} style={{ height, transform: `translateY(${top}px)` }}>
       <ElementBoundary>{renderRow(index)}</ElementBoundary>
     </div>
   );

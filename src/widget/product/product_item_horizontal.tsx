@@ -35,14 +35,13 @@ export const ProductItemHorizontal = memo(function ProductItemHorizontal({
   const discounted = isDiscountKind(state);
   return (
     <button type="button" className="product-card product-item-horizontal" onClick={() => onTap(product)}>
-      <div className="product-item-horizontal__picture">
-        <ImageNetwork
-          url={product.mainImageUrl}
-          fit="contain"
-          size={136}
-          isUnavailable={state instanceof PriceUnavailableState}
-        />
-      </div>
+      <ImageNetwork
+        url={product.mainImageUrl}
+        fit="contain"
+        size={136}
+        isUnavailable={state instanceof PriceUnavailableState}
+        className="product-item-horizontal__picture"
+      />
       <div className="product-item-horizontal__text">
         {ProductItemNameFa({
           title: product.title,

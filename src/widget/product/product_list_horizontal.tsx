@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { ProductModel } from '@/core/model/product_model';
 import type { LoadMoreState, UtilState } from '@/util/state_util';
 import {
@@ -11,10 +11,15 @@ import { VirtualColumn } from '@/widget/virtual_column';
 /** The gap between two list cards. */
 const GAP = 8;
 
+/** A card's row: the card in its padding, the gap below it (the row's own box, no wrapper). */
+const ROW_CLASS = 'product-list-horizontal__row';
+
 export interface ProductListHorizontalProps {
   onTap: (product: ProductModel) => void;
   productList: ProductModel[];
-  loadMoreState: LoadMoreState;
+  /** What the footer shows; or `footer`, a footer of the owner's own drawn in its place. */
+  loadMoreState?: LoadMoreState;
+  footer?: ReactNode;
   /** Carried for the screen; not drawn. */
   state: UtilState;
   /**
@@ -29,15 +34,11 @@ export function ProductListHorizontal({
   onTap,
   productList,
   loadMoreState,
+  footer,
   scrollRef,
 }: ProductListHorizontalProps) {
-  // The card, in the row's padding (the gap below it); a card whose product and tap handler are
-  // the same is not drawn again.
-  const card = (product: ProductModel) => (
-    <div className="product-list-horizontal__row">
-      <ProductItemHorizontal onTap={onTap} product={product} />
-    </div>
-  );
+  // A card whose product and tap handler are the same is not drawn again.
+  const card = (product: ProductModel) => <ProductItemHorizontal onTap={onTap} product={product} />;
   return (
     <div dir="rtl">
       {scrollRef ? (
@@ -46,12 +47,17 @@ export function ProductListHorizontal({
           rowHeight={PRODUCT_ITEM_HORIZONTAL_HEIGHT + GAP}
           scrollRef={scrollRef}
           rowKey={(index) => `${productList[index].productId}-${index}`}
+          rowClassName={ROW_CLASS}
           renderRow={(index) => card(productList[index])}
         />
       ) : (
-        productList.map((product, index) => <div key={`${product.productId}-${index}`}>{card(product)}</div>)
+        productList.map((product, index) => (
+          <div key={`${product.productId}-${index}`} className={ROW_CLASS}>
+            {card(product)}
+          </div>
+        ))
       )}
-      <TrellisLoadMore loadMoreState={loadMoreState} />
+      {footer ?? (loadMoreState && <TrellisLoadMore loadMoreState={loadMoreState} />)}
     </div>
   );
 }

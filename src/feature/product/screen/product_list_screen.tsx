@@ -1,6 +1,7 @@
 import { KeptCards } from '@/feature/kept_page/widget/kept_cards';
 import type { ProductListBloc } from '@/feature/product/bloc/product_list_bloc';
 import { footerStateOf } from '@/feature/product/util/product_pages';
+import { useListScreenState } from '@/feature/product/util/use_list_screen_state';
 import { useProductList } from '@/feature/product/util/use_product_list';
 import { ProductListArea } from '@/feature/product/widget/product_list_area';
 import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
@@ -15,9 +16,16 @@ import {
 import { useSubject } from '@/util/use_subject';
 import { ProductListHorizontal } from '@/widget/product/product_list_horizontal';
 import { TrellisEmpty } from '@/widget/trellis/trellis_empty';
+import { TrellisLoadMore } from '@/widget/trellis/trellis_load_more';
 
 /** A kept page's cards open nothing: what they would open needs the service anyway. */
 function _onTapKept() {}
+
+/** The list's footer, drawn from the state itself: a next page starting to load redraws only it. */
+function ProductListFooter({ bloc }: { bloc: () => ProductListBloc }) {
+  const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
+  return <TrellisLoadMore loadMoreState={footerStateOf(state, bloc().productList)} />;
+}
 
 /**
  * What the two product list screens share: the first page on opening, the next page at the end,
@@ -28,7 +36,7 @@ function _onTapKept() {}
 export function useProductListScreen(bloc: () => ProductListBloc, label: string) {
   const request = (listState: ListState) => bloc().getProductListBlocEvent(listState);
   const { scrollController, _loadMore, _onRefresh, _onTapItem } = useProductList(bloc, request);
-  const state = useSubject<UtilState>(bloc().stateSubject, initialLoading());
+  const state = useListScreenState(bloc().stateSubject, initialLoading());
 
   // When the products drawn were loaded, while they are the kept first page.
   const keptAt = state instanceof ErrorState ? undefined : bloc().keptPage?.savedAt;
@@ -46,7 +54,7 @@ export function useProductListScreen(bloc: () => ProductListBloc, label: string)
         <ProductListHorizontal
           onTap={kept ? _onTapKept : _onTapItem}
           productList={bloc().productList}
-          loadMoreState={footerStateOf(current, bloc().productList)}
+          footer={<ProductListFooter bloc={bloc} />}
           state={current}
           scrollRef={scrollController}
         />

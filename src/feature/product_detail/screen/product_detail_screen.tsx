@@ -1,4 +1,7 @@
 import { useState } from 'react';
+// The controller rides in this screen's chunk: the screen's code, fetched at idle once the shell
+// is up, then brings it too, so that the first opening of a product waits for no download.
+import '@/feature/product_detail/bloc/product_detail_bloc';
 import '@/feature/product_detail/widget/product_detail.css';
 import type { ProductModel } from '@/core/model/product_model';
 import { ProductDetailAppBar } from '@/feature/product_detail/widget/product_detail_app_bar';

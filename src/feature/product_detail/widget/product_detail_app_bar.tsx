@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { BackAppBar, BarIconButton } from '@/widget/back_app_bar';
 import { SearchBoxContent, searchBoxStyle } from '@/widget/search_box_look';
-import { TintedSvg } from '@/widget/tinted_svg';
 
 export interface ProductDetailAppBarProps {
   onTapShare: () => void;
@@ -20,7 +19,7 @@ export const ProductDetailAppBar = memo(function ProductDetailAppBar({
         <SearchBoxContent />
       </div>
       <BarIconButton label="اشتراک‌گذاری" onClick={onTapShare}>
-        <TintedSvg path="lib/assets/images/icon_send.svg" color={0xff202020} size={24} />
+        <span aria-hidden="true" className="product-detail-app-bar__share" />
       </BarIconButton>
     </BackAppBar>
   );

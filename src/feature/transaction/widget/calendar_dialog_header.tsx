@@ -8,8 +8,8 @@ export function CalendarDialogHeader({ selectedDate }: { selectedDate: JalaliDat
   const day = String(selectedDate.day).padStart(2, '0');
   return (
     <CalendarDialogHeaderBackground>
-      <div style={{ fontSize: 13 }}>{String(selectedDate.year).padStart(4, '0')}</div>
-      <div data-testid="calendar-selected" style={{ fontSize: 20, fontWeight: 700, marginTop: 4 }}>
+      <div className="calendar-header__year">{String(selectedDate.year).padStart(4, '0')}</div>
+      <div data-testid="calendar-selected" className="calendar-header__day">
         {weekDayNames[selectedDate.weekDayIndex] + ' ' + day + ' ' + JalaliText.monthName(selectedDate)}
       </div>
     </CalendarDialogHeaderBackground>

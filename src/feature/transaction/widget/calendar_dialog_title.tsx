@@ -1,3 +1,4 @@
+import '@/feature/transaction/widget/calendar_dialog.css';
 import { JalaliText } from '@/feature/report/util/jalali_text';
 import { CalendarDialogTitleButton } from '@/feature/transaction/widget/calendar_dialog_title_button';
 import type { JalaliDate } from '@/platform/jalali_date';
@@ -10,17 +11,14 @@ export interface CalendarDialogTitleProps {
 /** The month on display between its two steps; the left arrow (one month back) at the right. */
 export function CalendarDialogTitle({ shownMonth, onTapMonth }: CalendarDialogTitleProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', flex: 'none' }}>
+    <div className="calendar-title">
       <CalendarDialogTitleButton
         label="ماه قبل"
         quarterTurns={3}
         isEnabled={shownMonth.canAddMonths(-1)}
         onTap={() => onTapMonth(-1)}
       />
-      <div
-        aria-live="polite"
-        style={{ flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 700, color: '#202020' }}
-      >
+      <div aria-live="polite" className="calendar-title__month">
         {JalaliText.monthTitle(shownMonth)}
       </div>
       <CalendarDialogTitleButton

@@ -1,4 +1,5 @@
-import { TintedSvg } from '@/widget/tinted_svg';
+import '@/feature/transaction/widget/filter_dialog.css';
+import { DialogArrow } from '@/feature/transaction/widget/dialog_arrow';
 
 export interface CalendarDialogTitleButtonProps {
   label: string;
@@ -18,18 +19,12 @@ export function CalendarDialogTitleButton({
   return (
     <button
       type="button"
-      className="pressable"
+      className="pressable filter-dialog__step"
       aria-label={label}
       disabled={!isEnabled}
       onClick={onTap}
-      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <TintedSvg
-        path="lib/assets/images/icon_arrow_up.svg"
-        color={0xff202020}
-        size={24}
-        quarterTurns={quarterTurns}
-      />
+      <DialogArrow color={0xff202020} size={24} quarterTurns={quarterTurns} />
     </button>
   );
 }

@@ -1,13 +1,11 @@
-import { cssColor, primaryColor } from '@/theme/color';
+import '@/feature/transaction/widget/filter_dialog.css';
 
 /** The filter dialog's title over a thin accent line. */
 export function FilterDialogHeader({ title }: { title: string }) {
   return (
-    <div style={{ padding: '20px 16px 0' }}>
-      <h2 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: '#202020', textAlign: 'center' }}>
-        {title}
-      </h2>
-      <div style={{ height: 2, marginTop: 12, background: cssColor(primaryColor) }} />
+    <div className="filter-dialog__header">
+      <h2 className="filter-dialog__title">{title}</h2>
+      <div className="filter-dialog__line" />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import '@/feature/transaction/widget/filter_dialog.css';
 import type { SubFilterModel } from '@/feature/report/util/sub_filter_model';
 import { FilterDialogPopupRangeButton } from '@/feature/transaction/widget/filter_dialog_popup_range_button';
 
@@ -11,9 +12,9 @@ export interface FilterDialogPopupRangeProps {
 export function FilterDialogPopupRange({ subFilter, onTapStart, onTapFinish }: FilterDialogPopupRangeProps) {
   const list = subFilter.timeList;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 24px' }}>
+    <div className="filter-dialog__row">
       <FilterDialogPopupRangeButton role="آغاز" title={list[0]?.titleDisplayName ?? ''} onTap={onTapStart} />
-      <span style={{ flex: 'none', fontSize: 13, color: '#616161' }}>بازه‌ی</span>
+      <span className="filter-dialog__range-label">بازه‌ی</span>
       <FilterDialogPopupRangeButton
         role="پایان"
         title={list.at(-1)?.titleDisplayName ?? ''}

@@ -1,3 +1,5 @@
+import '@/feature/transaction/widget/filter_dialog.css';
+
 export interface FilterDialogPopupRangeButtonProps {
   /** What the end is to the reader ("آغاز" or "پایان"), for its accessible name. */
   role: string;
@@ -10,20 +12,9 @@ export function FilterDialogPopupRangeButton({ role, title, onTap }: FilterDialo
   return (
     <button
       type="button"
-      className="pressable"
+      className="pressable filter-dialog__end"
       aria-label={`${role} بازه: ${title}`}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 40,
-        borderRadius: 8,
-        background: '#eef2f7',
-        fontSize: 13,
-        fontWeight: 700,
-        color: '#0b427c',
-        whiteSpace: 'nowrap',
-      }}
     >
       {title}
     </button>

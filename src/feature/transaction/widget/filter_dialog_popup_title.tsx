@@ -1,4 +1,5 @@
-import { TintedSvg } from '@/widget/tinted_svg';
+import '@/feature/transaction/widget/filter_dialog.css';
+import { DialogArrow } from '@/feature/transaction/widget/dialog_arrow';
 
 export interface FilterDialogPopupTitleProps {
   title: string;
@@ -10,23 +11,13 @@ export function FilterDialogPopupTitle({ title, onTap }: FilterDialogPopupTitleP
   return (
     <button
       type="button"
-      className="pressable"
+      className="pressable filter-dialog__kind"
       aria-haspopup="dialog"
       aria-label={`نوع فیلتر: ${title}`}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: 'calc(100% - 32px)',
-        height: 48,
-        margin: '8px 16px 0',
-        borderBottom: '1px solid #e0e0e0',
-        fontSize: 14,
-        color: '#202020',
-      }}
     >
-      <span style={{ flex: 1, textAlign: 'right' }}>{title}</span>
-      <TintedSvg path="lib/assets/images/icon_arrow_up.svg" color={0xff616161} size={20} quarterTurns={2} />
+      <span className="filter-dialog__kind-title">{title}</span>
+      <DialogArrow color={0xff616161} size={20} quarterTurns={2} />
     </button>
   );
 }

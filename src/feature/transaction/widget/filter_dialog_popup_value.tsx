@@ -1,3 +1,4 @@
+import '@/feature/transaction/widget/filter_dialog.css';
 import type { SubFilterModel } from '@/feature/report/util/sub_filter_model';
 import { FilterDialogPopupValueBackground } from '@/feature/transaction/widget/filter_dialog_popup_value_background';
 import { FilterDialogPopupValueButton } from '@/feature/transaction/widget/filter_dialog_popup_value_button';
@@ -21,7 +22,7 @@ export function FilterDialogPopupValue({
   onTapBack,
 }: FilterDialogPopupValueProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 24px' }}>
+    <div className="filter-dialog__row">
       <FilterDialogPopupValueButton
         label="دوره قبل"
         quarterTurns={3}

@@ -1,4 +1,5 @@
-import { TintedSvg } from '@/widget/tinted_svg';
+import '@/feature/transaction/widget/filter_dialog.css';
+import { DialogArrow } from '@/feature/transaction/widget/dialog_arrow';
 
 export interface FilterDialogPopupValueButtonProps {
   label: string;
@@ -18,25 +19,12 @@ export function FilterDialogPopupValueButton({
   return (
     <button
       type="button"
-      className="pressable"
+      className="pressable filter-dialog__step"
       aria-label={label}
       disabled={!isEnabled}
       onClick={onTap}
-      style={{
-        width: 40,
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
     >
-      <TintedSvg
-        path="lib/assets/images/icon_arrow_up.svg"
-        color={isEnabled ? 0xff0b427c : 0x420b427c}
-        size={24}
-        quarterTurns={quarterTurns}
-      />
+      <DialogArrow color={isEnabled ? 0xff0b427c : 0x420b427c} size={24} quarterTurns={quarterTurns} />
     </button>
   );
 }

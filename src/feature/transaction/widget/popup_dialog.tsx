@@ -1,3 +1,4 @@
+import '@/feature/transaction/widget/filter_dialog.css';
 import { PopupDialogItem } from '@/feature/transaction/widget/popup_dialog_item';
 import type { DialogState } from '@/util/dialog_state';
 import { Goto } from '@/util/goto';
@@ -27,8 +28,7 @@ export function PopupDialog<T extends PopupChoice>({ choices, label }: PopupDial
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        className="dialog-card"
-        style={{ width: 280, flex: 'none' }}
+        className="dialog-card popup-dialog__card"
       >
         {choices.length === 0 ? (
           <PopupDialogItem title="موردی یافت نشد" onTap={() => _onTapItem(undefined)} />

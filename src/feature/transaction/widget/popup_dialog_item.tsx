@@ -1,3 +1,5 @@
+import '@/feature/transaction/widget/filter_dialog.css';
+
 export interface PopupDialogItemProps {
   title: string;
   onTap: () => void;
@@ -6,21 +8,7 @@ export interface PopupDialogItemProps {
 /** One 48-unit row of the choice dialog. */
 export function PopupDialogItem({ title, onTap }: PopupDialogItemProps) {
   return (
-    <button
-      type="button"
-      className="pressable"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: 48,
-        padding: '0 16px',
-        textAlign: 'right',
-        fontSize: 14,
-        color: '#202020',
-        borderBottom: '1px solid #eeeeee',
-      }}
-    >
+    <button type="button" className="pressable popup-dialog__item" onClick={onTap}>
       {title}
     </button>
   );
