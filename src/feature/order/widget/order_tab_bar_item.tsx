@@ -1,9 +1,6 @@
 import type { OrderState } from '@/core/model/order_state';
 import { FunctionUtil } from '@/util/function_util';
-
-// The design's accent blue; grey darkened from the design's light grey to pass contrast.
-const SELECTED = '#1c77c3';
-const GREY = '#707070';
+import '@/feature/order/widget/order_tab_bar.css';
 
 export interface OrderTabBarItemProps {
   onTap: (state: OrderState) => void;
@@ -13,43 +10,19 @@ export interface OrderTabBarItemProps {
 
 /** A status tab: its label and a badge with its count; the selected one is blue and underlined. */
 export function OrderTabBarItem({ onTap, state, isSelected }: OrderTabBarItemProps) {
-  const color = isSelected ? SELECTED : GREY;
   const count = FunctionUtil.getCountWithComma(state.totalCount);
   return (
     <button
       type="button"
       role="tab"
-      className="pressable"
+      className="pressable order-tab"
       aria-selected={isSelected}
-      onClick={isSelected ? undefined : () => onTap(state)}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        height: 44,
-        padding: '0 8px',
-        borderBottom: `2px solid ${isSelected ? SELECTED : 'transparent'}`,
-        cursor: isSelected ? 'default' : 'pointer',
+      onClick={() => {
+        if (!isSelected) onTap(state);
       }}
     >
-      <span style={{ fontSize: 13, fontWeight: isSelected ? 700 : 400, color, whiteSpace: 'nowrap' }}>
-        {state.displayName}
-      </span>{' '}
-      <span
-        style={{
-          minWidth: 20,
-          padding: '0 6px',
-          borderRadius: 10,
-          fontSize: 11,
-          lineHeight: '18px',
-          textAlign: 'center',
-          color: '#ffffff',
-          background: color,
-        }}
-      >
-        {count}
-      </span>
+      <span className="order-tab__label">{state.displayName}</span>{' '}
+      <span className="order-tab__badge">{count}</span>
     </button>
   );
 }

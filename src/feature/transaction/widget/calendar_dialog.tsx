@@ -1,5 +1,5 @@
 import '@/feature/transaction/widget/calendar_dialog.css';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import type { FilterTimeModel } from '@/feature/report/util/filter_time_model';
 import {
   calendarStateOf,
@@ -7,7 +7,7 @@ import {
   shownMonthAfter,
   weekDayHeads,
 } from '@/feature/transaction/util/calendar_grid';
-import { CalendarDialogColumnItem } from '@/feature/transaction/widget/calendar_dialog_column_item';
+import { CalendarDialogColumnItem, dayOfTap } from '@/feature/transaction/widget/calendar_dialog_column_item';
 import { CalendarDialogHeader } from '@/feature/transaction/widget/calendar_dialog_header';
 import { CalendarDialogRowItem } from '@/feature/transaction/widget/calendar_dialog_row_item';
 import { CalendarDialogTitle } from '@/feature/transaction/widget/calendar_dialog_title';
@@ -41,6 +41,11 @@ export function CalendarDialog({ mFilterTime, jalaliMin, jalaliMax }: CalendarDi
     setSelectedDate(date);
   }
 
+  function _onTapGrid(event: MouseEvent) {
+    const day = dayOfTap(event.target);
+    if (day !== undefined) _onTapColumnItem(shownMonth.withDay(day));
+  }
+
   function _onTapMonth(delta: number) {
     setShownMonth(shownMonthAfter(shownMonth, delta));
   }
@@ -64,12 +69,7 @@ export function CalendarDialog({ mFilterTime, jalaliMin, jalaliMax }: CalendarDi
   const _buildColumns = (before: number) => (
     <div key={before} role="row" className="calendar-row">
       {Array.from({ length: 7 }, (_, i) => before + 1 + i).map((index) => (
-        <CalendarDialogColumnItem
-          key={index}
-          date={dayCells[index]}
-          state={_getStateItem(index)}
-          onTap={_onTapColumnItem}
-        />
+        <CalendarDialogColumnItem key={index} date={dayCells[index]} state={_getStateItem(index)} />
       ))}
     </div>
   );
@@ -84,7 +84,7 @@ export function CalendarDialog({ mFilterTime, jalaliMin, jalaliMax }: CalendarDi
     >
       <CalendarDialogHeader selectedDate={selectedDate} />
       <CalendarDialogTitle shownMonth={shownMonth} onTapMonth={_onTapMonth} />
-      <div role="grid" aria-label="روزهای ماه" className="calendar-grid">
+      <div role="grid" aria-label="روزهای ماه" className="calendar-grid" onClick={_onTapGrid}>
         {_buildRows()}
         {ROW_STARTS.map(_buildColumns)}
       </div>
