@@ -106,15 +106,10 @@ export function BaseDialogParent({
         aria-label={label}
         tabIndex={-1}
         className="dialog-card"
-        style={{ height, outline: 'none' }}
+        style={height === undefined ? undefined : { height }}
       >
         <div
-          style={{
-            flex: height === undefined ? 'none' : 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className={height === undefined ? 'dialog-card__body' : 'dialog-card__body dialog-card__body--fill'}
         >
           {children}
         </div>

@@ -45,15 +45,13 @@ export function TrellisText({
   }
   return (
     <span
-      className="trellis-text"
+      className={`trellis-text trellis-text--${textAlign} trellis-text--${style.fontWeight === 'bold' ? 'bold' : 'normal'}`}
       elementtiming={elementTiming}
-      style={{
-        fontSize: style.fontSize,
-        color: cssColor(color),
-        fontWeight: style.fontWeight === 'bold' ? 700 : 400,
-        fontFamily: style.fontFamily,
-        textAlign,
-      }}
+      style={
+        style.fontFamily === undefined
+          ? { fontSize: style.fontSize, color: cssColor(color) }
+          : { fontSize: style.fontSize, color: cssColor(color), fontFamily: style.fontFamily }
+      }
     >
       {text}
     </span>
