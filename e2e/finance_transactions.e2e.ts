@@ -305,7 +305,9 @@ describe('the transaction list', () => {
     withPage(suite, { signIn: true, goto: false }, async (page) => {
       await openAt(page, suite.service.url, momentOf(serviceToday()));
       await openReports(page);
-      await page.getByTestId('report-chart-bar').first().waitFor();
+      // Drawn, not necessarily visible: a day without sales yet (just after midnight) has a
+      // bar of no height.
+      await page.getByTestId('report-chart-bar').first().waitFor({ state: 'attached' });
       await suite.service.control.fault({ operation: 'OrdersReport', kind: 'error', status: 500 });
       await button(page, TRANSACTIONS_BUTTON).click();
       await transactionRoute(page).getByRole('alert').getByText(TEXT.SYSTEM_ERROR).waitFor();

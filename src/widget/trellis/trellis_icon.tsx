@@ -1,4 +1,4 @@
-import { cssColor } from '@/theme/color';
+import { LineIcon } from '@/widget/line_icon';
 
 /** The icons drawn in code: snack bar kinds and the error screen's pictures. */
 export type TrellisIconName =
@@ -25,21 +25,5 @@ export interface TrellisIconProps {
 
 /** A line icon on the 24-unit grid, in the stroke style of the artwork. */
 export function TrellisIcon({ name, size, color }: TrellisIconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={cssColor(color)}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineIcon d={paths[name]} size={size} color={color} />;
 }

@@ -1,4 +1,4 @@
-import { cssColor } from '@/theme/color';
+import { LineIcon } from '@/widget/line_icon';
 
 /** The line icons of the profile family, on the 24-unit grid in the artwork's stroke style. */
 export type ProfileIconName =
@@ -43,21 +43,5 @@ export interface ProfileIconProps {
 }
 
 export function ProfileIcon({ name, size = 24, color }: ProfileIconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={cssColor(color)}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineIcon d={paths[name]} size={size} color={color} />;
 }

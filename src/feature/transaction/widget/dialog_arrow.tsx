@@ -1,4 +1,4 @@
-import { cssColor } from '@/theme/color';
+import { LineIcon } from '@/widget/line_icon';
 
 export interface DialogArrowProps {
   /** Colour 0xAARRGGBB. */
@@ -14,20 +14,11 @@ export interface DialogArrowProps {
  */
 export function DialogArrow({ color, size, quarterTurns }: DialogArrowProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={cssColor(color)}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
+    <LineIcon
+      d="M6 15l6-6 6 6"
+      size={size}
+      color={color}
       className={`dialog-arrow dialog-arrow--turn${quarterTurns % 4}`}
-    >
-      <path d="M6 15l6-6 6 6" />
-    </svg>
+    />
   );
 }
