@@ -5,12 +5,13 @@ import { Goto } from '@/util/goto';
 /** The small logo of the top bars; a tap returns to the main shell on the orders tab. */
 export function AppAppBarLogo() {
   return (
-    <div className="app-app-bar-logo">
+    <div style={{ display: 'flex', justifyContent: 'flex-end', direction: 'ltr' }}>
       <button
         type="button"
-        className="pressable app-app-bar-logo__button"
+        className="pressable"
         aria-label="صفحه اصلی"
         onClick={() => void Goto.navigationScreen(new NavigationOrderState())}
+        style={{ width: 34, height: 34 }}
       >
         <img src={assetUrl('lib/assets/images/logo_image.svg')} width={34} height={34} alt="" />
       </button>

@@ -106,10 +106,15 @@ export function BaseDialogParent({
         aria-label={label}
         tabIndex={-1}
         className="dialog-card"
-        style={height === undefined ? undefined : { height }}
+        style={{ height, outline: 'none' }}
       >
         <div
-          className={height === undefined ? 'dialog-card__body' : 'dialog-card__body dialog-card__body--fill'}
+          style={{
+            flex: height === undefined ? 'none' : 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {children}
         </div>

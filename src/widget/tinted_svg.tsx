@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { assetUrl } from '@/theme/asset';
 import { cssColor } from '@/theme/color';
 
@@ -14,35 +13,24 @@ export interface TintedSvgProps {
   inset?: number;
 }
 
-/** Box sizes with a class of their own in app.css; any other size is set on the element. */
-const CLASS_SIZES = new Set([18, 20, 24]);
-
-/**
- * An SVG asset drawn in one colour, as tinting an icon does on the phone toolkits. The fixed
- * look comes from classes; only the picture and the colour (and an odd size) sit on the element,
- * through the `--svg-tint-mask` custom property the class reads.
- */
+/** An SVG asset drawn in one colour, as tinting an icon does on the phone toolkits. */
 export function TintedSvg({ path, color, size, quarterTurns = 0, inset = 0 }: TintedSvgProps) {
-  const style: CSSProperties & { '--svg-tint-mask': string } = {
-    '--svg-tint-mask': `url("${assetUrl(path)}")`,
-    backgroundColor: cssColor(color),
-  };
-  const sized = CLASS_SIZES.has(size);
-  if (!sized) {
-    style.width = size;
-    style.height = size;
-  }
-  if (inset) {
-    const inner = size - 2 * inset;
-    style.WebkitMaskSize = `${inner}px ${inner}px`;
-    style.maskSize = `${inner}px ${inner}px`;
-  }
-  if (quarterTurns % 4) style.transform = `rotate(${(quarterTurns % 4) * 90}deg)`;
+  const url = `url("${assetUrl(path)}")`;
+  const inner = size - 2 * inset;
   return (
     <span
-      className={sized ? `svg-tint tinted-svg tinted-svg--${size}` : 'svg-tint tinted-svg'}
+      className="svg-tint"
       aria-hidden="true"
-      style={style}
+      style={{
+        width: size,
+        height: size,
+        WebkitMaskImage: url,
+        maskImage: url,
+        WebkitMaskSize: `${inner}px ${inner}px`,
+        maskSize: `${inner}px ${inner}px`,
+        backgroundColor: cssColor(color),
+        transform: quarterTurns % 4 ? `rotate(${(quarterTurns % 4) * 90}deg)` : undefined,
+      }}
     />
   );
 }

@@ -73,17 +73,15 @@ export function VirtualColumn({
   const column = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
-  // Where the column starts inside the scroll view's content (anything drawn above it). Read
-  // where the page is laid out anyway (the scroll view's size observer), never by forcing a
-  // layout of a column just put in the page. A row's place does not depend on it, only which
-  // rows are drawn.
-  const measureMargin = (scroll: HTMLElement) => {
+  // Where the column starts inside the scroll view's content (anything drawn above it).
+  useLayoutEffect(() => {
+    const scroll = scrollRef.current;
     const element = column.current;
-    if (!element) return;
+    if (!scroll || !element) return;
     const offset =
       element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
     setScrollMargin((previous) => (Math.abs(previous - offset) < 0.5 ? previous : offset));
-  };
+  }, [scrollRef]);
 
   const virtualizer = useColumnVirtualizer({
     count,
@@ -92,7 +90,6 @@ export function VirtualColumn({
     getItemKey: rowKey,
     overscan,
     scrollMargin,
-    onLaidOut: measureMargin,
   });
 
   // Set on every draw, before the rows entering with it are drawn; no row redraws for it.
@@ -141,10 +138,7 @@ const VirtualRow = memo(function VirtualRow({ index, top, height, className, ren
 type ColumnOptions = Pick<
   VirtualizerOptions<HTMLElement, Element>,
   'count' | 'getScrollElement' | 'estimateSize' | 'getItemKey' | 'overscan' | 'scrollMargin'
-> & {
-  /** Called with the scroll view each time its size is reported, when its layout is fresh. */
-  onLaidOut: (scroll: HTMLElement) => void;
-};
+>;
 
 /**
  * The library's virtualizer, drawn again only when the rows it covers change (not when the
@@ -171,9 +165,6 @@ class ColumnDriver {
   private drawn = '';
   /** Set while the column's own effects run: what they find is drawn before the paint. */
   private settingUp = false;
-  private onLaidOut: (scroll: HTMLElement) => void = () => {};
-  /** Whether the scroll view has not been written to since the column came in. */
-  private untouched = true;
 
   constructor(private readonly redraw: () => void) {
     this.channel.port1.onmessage = () => {
@@ -182,12 +173,7 @@ class ColumnDriver {
       redraw();
     };
     this.virtualizer = new Virtualizer(
-      this.resolve({
-        count: 0,
-        estimateSize: () => 0,
-        getScrollElement: () => null,
-        onLaidOut: () => {},
-      }),
+      this.resolve({ count: 0, estimateSize: () => 0, getScrollElement: () => null }),
     );
   }
 
@@ -214,53 +200,16 @@ class ColumnDriver {
     }
   }
 
-  private resolve({ onLaidOut, ...options }: ColumnOptions): VirtualizerOptions<HTMLElement, Element> {
-    this.onLaidOut = onLaidOut;
+  private resolve(options: ColumnOptions): VirtualizerOptions<HTMLElement, Element> {
     return {
       ...options,
-      // The first draw takes the window's height for the scroll view's (it is no taller), so
-      // the rows of the first screenful are drawn at once, without a layout forced to measure it.
-      initialRect: { width: 0, height: window.innerHeight },
-      observeElementRect: (instance, cb) => this.observeRect(instance, cb),
+      observeElementRect,
       observeElementOffset,
-      scrollToFn: (offset, scrollOptions, instance) => this.scrollTo(offset, scrollOptions, instance),
+      scrollToFn: elementScroll,
       // The end of a scroll is told by the browser, not by a timer reset on every scroll event.
       useScrollendEvent: true,
       onChange: () => this.changed(),
     };
-  }
-
-  /**
-   * The scroll view's size, from its resize observer alone: the observer reports it once the
-   * page is laid out, in the frame, so a column coming in forces no layout in its own task.
-   */
-  private observeRect(
-    instance: Virtualizer<HTMLElement, Element>,
-    cb: (rect: { width: number; height: number }) => void,
-  ): (() => void) | undefined {
-    const element = instance.scrollElement;
-    if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
-    const observer = new ResizeObserver(() => {
-      cb({ width: element.clientWidth, height: element.clientHeight });
-      this.onLaidOut(element);
-    });
-    observer.observe(element, { box: 'content-box' });
-    return () => observer.disconnect();
-  }
-
-  /**
-   * The library puts a new column's scroll view at its start; a view the column has not
-   * written to yet is there already (or was put elsewhere by the user), and the write would
-   * force a layout of the page just drawn.
-   */
-  private scrollTo(
-    offset: number,
-    scrollOptions: Parameters<typeof elementScroll>[1],
-    instance: Virtualizer<HTMLElement, Element>,
-  ): void {
-    if (this.untouched && offset === 0 && !scrollOptions.adjustments) return;
-    this.untouched = false;
-    elementScroll(offset, scrollOptions, instance);
   }
 
   private rangeKey(): string {

@@ -44,18 +44,15 @@ describe('AppButton', () => {
 });
 
 describe('TrellisLoading', () => {
-  // The class draws the 40-unit spinner with its 4-unit stroke; only a smaller one is set inline.
   it.each([
-    [100, '', ''],
-    [undefined, '', ''],
-    [40, '', ''],
-    [16, '16px', '1.6px'],
-  ])('size %s: inline width "%s", stroke "%s"', (size, width, stroke) => {
+    [100, 40, 4],
+    [undefined, 40, 4],
+    [16, 16, 1.6],
+  ])('size %s draws a %s-unit spinner with a %s-unit stroke', (size, diameter, stroke) => {
     render(<TrellisLoading state={new Loading()} size={size} />);
     const spinner = screen.getByRole('progressbar');
-    expect(spinner).toHaveClass('trellis-loading');
-    expect(spinner.style.width).toBe(width);
-    expect(spinner.style.borderWidth).toBe(stroke);
+    expect(spinner.style.width).toBe(`${diameter}px`);
+    expect(spinner.style.borderWidth).toBe(`${stroke}px`);
   });
 
   it('shows its child when not loading', () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor, primaryColor } from '@/theme/color';
 import { Loading, type UtilState } from '@/util/state_util';
 
@@ -17,10 +17,7 @@ export interface TrellisLoadingProps {
 
 const MAX_SIZE = 40;
 
-/**
- * A spinner while `state` is a `Loading`; otherwise `child`, or nothing. The common spinner (40,
- * primary blue, centred) is all class; only what a use changes is set on the element.
- */
+/** A spinner while `state` is a `Loading`; otherwise `child`, or nothing. */
 export function TrellisLoading({
   state,
   size,
@@ -31,24 +28,21 @@ export function TrellisLoading({
 }: TrellisLoadingProps) {
   if (!(state instanceof Loading)) return <>{child ?? null}</>;
   const diameter = Math.min(size ?? MAX_SIZE, MAX_SIZE);
-  const style: CSSProperties = {};
-  if (diameter !== MAX_SIZE) {
-    style.width = diameter;
-    style.height = diameter;
-    style.borderWidth = diameter / 10;
-  }
-  if (color !== undefined && color !== primaryColor) style.borderColor = cssColor(color);
-  if (verticalMargin) {
-    style.marginTop = verticalMargin;
-    style.marginBottom = verticalMargin;
-  }
-  const side = textAlign === 'left' || textAlign === 'right' ? ` trellis-loading--${textAlign}` : '';
   return (
     <span
       role="progressbar"
       aria-label="در حال بارگذاری"
-      className={`trellis-spinner trellis-loading${side}`}
-      style={style}
+      className="trellis-spinner"
+      style={{
+        width: diameter,
+        height: diameter,
+        borderWidth: diameter / 10,
+        borderColor: cssColor(color ?? primaryColor),
+        marginTop: verticalMargin,
+        marginBottom: verticalMargin,
+        marginLeft: textAlign === 'left' ? 0 : 'auto',
+        marginRight: textAlign === 'right' ? 0 : 'auto',
+      }}
     />
   );
 }

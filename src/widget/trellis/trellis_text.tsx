@@ -45,13 +45,15 @@ export function TrellisText({
   }
   return (
     <span
-      className={`trellis-text trellis-text--${textAlign} trellis-text--${style.fontWeight === 'bold' ? 'bold' : 'normal'}`}
+      className="trellis-text"
       elementtiming={elementTiming}
-      style={
-        style.fontFamily === undefined
-          ? { fontSize: style.fontSize, color: cssColor(color) }
-          : { fontSize: style.fontSize, color: cssColor(color), fontFamily: style.fontFamily }
-      }
+      style={{
+        fontSize: style.fontSize,
+        color: cssColor(color),
+        fontWeight: style.fontWeight === 'bold' ? 700 : 400,
+        fontFamily: style.fontFamily,
+        textAlign,
+      }}
     >
       {text}
     </span>
