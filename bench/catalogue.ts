@@ -3,12 +3,12 @@
 // phone against the large demo shop. See bench/README.md.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
-import { HeldAnswers } from './orders';
+import { frames as afterFrames, HeldAnswers, pageIdle, untilScrollStill } from './orders';
 import { appFontFaces } from './startup';
 import { missedShare, ms, percentile } from './stats';
 import { KEEP_NAMES_SHIM } from './timeline';
@@ -302,38 +302,6 @@ async function withPage<T>(
   }
 }
 
-/**
- * Until the list's scroll position has not moved for two frames (a wheel scroll may glide), then
- * until the page's main thread has been idle once (work it put off has run), and a frame.
- */
-const settle = (scroller: ElementHandle<HTMLElement | SVGElement>) =>
-  scroller.evaluate(
-    (el) =>
-      new Promise<void>((done) => {
-        let last = el.scrollTop;
-        let still = 0;
-        const check = () => {
-          still = el.scrollTop === last ? still + 1 : 0;
-          last = el.scrollTop;
-          if (still >= 2) requestIdleCallback(() => requestAnimationFrame(() => done()), { timeout: 5000 });
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
-
-/** Resolves after `n` frames of the page. */
-const afterFrames = (page: Page, n = 2) =>
-  page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
-
 /** The product list's operation, whose answers the answer-alone figure holds. */
 const PRODUCT_LIST_URL = '**/api/v1/Drugstore/ProductList*';
 
@@ -383,7 +351,9 @@ async function appendTimes(
       const answer = held.next();
       await step(400, 6000);
       const release = await answer;
-      await settle(scroller);
+      // The scroll has come to rest and the page has done what it put off before the answer.
+      await scroller.evaluate(untilScrollStill);
+      await pageIdle(page);
       before = await taskTime();
       await release();
     } else {

@@ -173,7 +173,8 @@ async function openSide(
   return { context, tab, cdp };
 }
 
-const frames = (tab: Tab, n = 2) =>
+/** Resolves after `n` frames of the page. */
+export const frames = (tab: Tab, n = 2) =>
   tab.evaluate(
     (count) =>
       new Promise<void>((done) => {
@@ -187,25 +188,27 @@ const frames = (tab: Tab, n = 2) =>
 const framing = (tab: Tab, on: boolean) =>
   tab.evaluate((value) => ((window as unknown as { __framing: boolean }).__framing = value), on);
 
-/** Until the list's scroll position has not moved for two frames (a wheel scroll may glide). */
-const scrollSettled = (tab: Tab) =>
-  tab.locator(SCROLLER).evaluate(
-    (el) =>
-      new Promise<void>((done) => {
-        let last = el.scrollTop;
-        let still = 0;
-        const check = () => {
-          still = el.scrollTop === last ? still + 1 : 0;
-          last = el.scrollTop;
-          if (still >= 2) done();
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+/**
+ * In the page: until the scrolling element's position has not moved for two frames (a wheel
+ * scroll may glide).
+ */
+export const untilScrollStill = (el: Element) =>
+  new Promise<void>((done) => {
+    let last = el.scrollTop;
+    let still = 0;
+    const check = () => {
+      still = el.scrollTop === last ? still + 1 : 0;
+      last = el.scrollTop;
+      if (still >= 2) done();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+
+const scrollSettled = (tab: Tab) => tab.locator(SCROLLER).evaluate(untilScrollStill);
 
 /** Until the page's main thread has been idle once (work it put off has run), then a frame. */
-const pageIdle = (tab: Tab) =>
+export const pageIdle = (tab: Tab) =>
   tab.evaluate(
     () =>
       new Promise<void>((done) =>
