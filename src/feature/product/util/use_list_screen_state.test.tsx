@@ -8,8 +8,8 @@ import { Error as ErrorState, initialLoading, Loaded, Loading, type UtilState } 
 const nextPage = () => new Loading(false, true, 0);
 const failed = () => new ErrorState(() => {}, ApiModel.fromGet('u', {}));
 
-/** The states a screen drew, after it first drew `first` and `then` was published. */
-function drawnAfter(first: UtilState, then: UtilState): UtilState[] {
+/** A screen drawing `useListScreenState` of a subject that holds `first`: what it drew, and a publisher. */
+function screenOn(first: UtilState) {
   const subject = new ReplaySubject<UtilState>(1);
   subject.next(first);
   const drawn: UtilState[] = [];
@@ -18,29 +18,28 @@ function drawnAfter(first: UtilState, then: UtilState): UtilState[] {
     return null;
   }
   render(<Screen />);
-  act(() => subject.next(then));
+  return { drawn, publish: (state: UtilState) => act(() => subject.next(state)) };
+}
+
+/** The states a screen drew, after it first drew `first` and `then` was published. */
+function drawnAfter(first: UtilState, then: UtilState): UtilState[] {
+  const { drawn, publish } = screenOn(first);
+  publish(then);
   return drawn;
 }
 
 describe('useListScreenState', () => {
   it('keeps a loaded list as drawn while its next page loads, and draws what that page brings', () => {
-    const subject = new ReplaySubject<UtilState>(1);
     const loaded = new Loaded();
-    subject.next(loaded);
-    const drawn: UtilState[] = [];
-    function Screen() {
-      drawn.push(useListScreenState(subject, initialLoading()));
-      return null;
-    }
-    render(<Screen />);
-    act(() => subject.next(nextPage()));
+    const { drawn, publish } = screenOn(loaded);
+    publish(nextPage());
     expect(drawn).toEqual([loaded]);
     const answered = new Loaded();
-    act(() => subject.next(answered));
+    publish(answered);
     expect(drawn.at(-1)).toBe(answered);
     const failure = failed();
-    act(() => subject.next(nextPage()));
-    act(() => subject.next(failure));
+    publish(nextPage());
+    publish(failure);
     expect(drawn.at(-1)).toBe(failure);
   });
 
