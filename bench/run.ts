@@ -7,7 +7,7 @@ import { launchBrowser } from '../e2e/harness/chromium';
 import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
 import { breakdownRows, formatBreakdown } from './breakdown';
-import { runFinanceBench, type FinanceBenchResult } from './finance';
+import { runFinanceBench, type FinanceBenchResult, installFinanceBarePage } from './finance';
 import { catalogueFigures, installCatalogueBarePage, type CatalogueFigure } from './catalogue';
 import {
   allScripts,
@@ -83,6 +83,7 @@ async function main(): Promise<number> {
   }
   installBarePage(appDir);
   installCatalogueBarePage(appDir);
+  installFinanceBarePage(appDir);
 
   const service = await startService({ app: appDir, latencyMs: 0 });
   const browser = await launchBrowser();
