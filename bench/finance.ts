@@ -1,12 +1,15 @@
 // Finance benchmark: the filter and calendar dialogs' response to a tap, and the transaction
 // list over a 1,000-day range (opening it, scrolling it), in headless Chromium on a throttled
 // phone against the demo service's large shop. See bench/README.md.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { d2j, j2d, toJalaali } from 'jalaali-js';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import type { DemoService } from '../e2e/harness/service';
+import { ROOT } from '../e2e/harness/paths';
+import { appFontFaces } from './startup';
 import { ms, percentile } from './stats';
 import { KEEP_NAMES_SHIM } from './timeline';
 import { TRACE_CATEGORIES } from './trace';
@@ -24,6 +27,17 @@ const RANGE_DAYS = 1000;
 /** Plus the stacks of forced style and layout: what read the layout inside a tap's task. */
 const FINANCE_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.stack'];
 const SCROLL_PX = 30_000;
+export const FINANCE_BARE_PATH = 'bench/finance_bare.html';
+
+/** Copies the bare day list into the built app (same origin), with the app's font rules. */
+export function installFinanceBarePage(appDir: string): void {
+  const html = readFileSync(join(ROOT, FINANCE_BARE_PATH), 'utf8').replace(
+    '/*@FONT_FACES@*/',
+    appFontFaces(appDir),
+  );
+  mkdirSync(join(appDir, 'bench'), { recursive: true });
+  writeFileSync(join(appDir, FINANCE_BARE_PATH), html);
+}
 
 export interface FinanceBenchOptions {
   cpuRate: number;
@@ -228,6 +242,33 @@ async function floorRun(browser: Browser, cpuRate: number): Promise<ScrollFigure
   }
 }
 
+/** The same scrolling over the bare day list of the days `first` to `last` (day numbers). */
+async function bareRun(
+  context: BrowserContext,
+  url: string,
+  cpuRate: number,
+  first: number,
+  last: number,
+): Promise<ScrollFigures> {
+  const page = await context.newPage();
+  try {
+    const day = (n: number) => {
+      const { jy, jm, jd } = d2j(n);
+      return `${jy}-${String(jm).padStart(2, '0')}-${String(jd).padStart(2, '0')}`;
+    };
+    await page.goto(new URL(`${FINANCE_BARE_PATH}?from=${day(first)}&to=${day(last)}`, url).href, {
+      waitUntil: 'load',
+    });
+    await page.evaluate(KEEP_NAMES_SHIM);
+    await page.locator('main button').first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    return await scrollRun(page, cdp, 'main');
+  } finally {
+    await page.close();
+  }
+}
+
 const frameText = (figures: ScrollFigures) =>
   `p95 frame ${ms(percentile(figures.frames, 95))}, max ${ms(Math.max(...figures.frames))}, ` +
   `${figures.frames.length} frames over ${ms(figures.frames.reduce((a, b) => a + b, 0))}, ` +
@@ -387,6 +428,9 @@ export async function runFinanceBench(
     );
     // The same scrolling over a static page on the same throttled CPU: this machine's floor.
     const floor = await floorRun(browser, opts.cpuRate);
+    // And over the hand-written day list holding the same days: what the list's own work costs
+    // without the app around it.
+    const bare = await bareRun(context, service.url, opts.cpuRate, first, today);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const heap =
@@ -412,6 +456,7 @@ export async function runFinanceBench(
       `(f) ${list}, confirm to its first card painted, ${where}: ${ms(opened)} (${listed} day cards in the page)`,
       `(f) ${list}, scrolling ${Math.round(scroll.scrolled)} of ${scroll.height} px with the mouse wheel, ${where}: ${frameText(scroll)}; budget p95 frame ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${met(checks[2])}`,
       `(f)   the static page, scrolled the same way at CPU ${opts.cpuRate}× (the floor): ${frameText(floor)}`,
+      `(f)   the bare day list (${FINANCE_BARE_PATH}, the same days), scrolled the same way at CPU ${opts.cpuRate}×: ${frameText(bare)} (${bare.longTasks.filter((d) => d > 50).length} over 50 ms)`,
       `(f)   unthrottled (CPU 1×, not judged): the list ${frameText(scroll1)}; the static page ${frameText(floor1)}`,
       `(f) long tasks over 50 ms while scrolling: ${longTasks.length}` +
         (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
@@ -422,7 +467,7 @@ export async function runFinanceBench(
       lines,
       budgets: checks.length,
       missed: checks.filter((ok) => !ok).length,
-      detail: { filterTaps, calendarTaps, opened, scroll, floor, scroll1, floor1, heap },
+      detail: { filterTaps, calendarTaps, opened, scroll, floor, bare, scroll1, floor1, heap },
     };
   } finally {
     await context.close();

@@ -2,7 +2,7 @@
 // [--cpu-rate 4] [--samples 20] [--dialogs-only] [--trace PREFIX [--profile]]`. `npm run bench` runs it after
 // the start-up figures. See bench/README.md.
 import { parseArgs } from 'node:util';
-import { runFinanceBench } from './finance';
+import { installFinanceBarePage, runFinanceBench } from './finance';
 import { benchLog, runStandalone } from './standalone';
 import { BENCH_APP_DIR } from './startup';
 
@@ -28,6 +28,7 @@ const { values: args } = parseArgs({
 runStandalone({
   appDir: args.app ?? BENCH_APP_DIR,
   build: !args['no-build'] && !args.app,
+  prepare: installFinanceBarePage,
   measure: (browser, service) =>
     runFinanceBench(browser, service, {
       cpuRate: Number(args['cpu-rate']),

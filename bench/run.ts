@@ -7,7 +7,7 @@ import { launchBrowser } from '../e2e/harness/chromium';
 import { findChromium, ROOT } from '../e2e/harness/paths';
 import { startService } from '../e2e/harness/service';
 import { breakdownRows, formatBreakdown } from './breakdown';
-import { runFinanceBench, type FinanceBenchResult } from './finance';
+import { runFinanceBench, type FinanceBenchResult, installFinanceBarePage } from './finance';
 import { catalogueFigures, installCatalogueBarePage, type CatalogueFigure } from './catalogue';
 import {
   allScripts,
@@ -83,6 +83,7 @@ async function main(): Promise<number> {
   }
   installBarePage(appDir);
   installCatalogueBarePage(appDir);
+  installFinanceBarePage(appDir);
 
   const service = await startService({ app: appDir, latencyMs: 0 });
   const browser = await launchBrowser();
@@ -189,19 +190,28 @@ async function main(): Promise<number> {
   let missed = figures.filter((f) => !f.met).length + catalogue.filter((f) => !f.met).length;
   let startupScripts: string[] = [];
   let everyBytes = 0;
+  let jsJudged = false;
   if (!args.noise) {
-    startupScripts = [
-      ...new Set(runs.filter((r) => !r.scenario.signedIn).flatMap((r) => r.warmUp.app.scriptsBeforeSplash)),
-    ];
+    // Taken from the signed-out starts: with a stored token the next screen's code is asked for
+    // early too, and would count as the splash's.
+    const signedOut = runs.filter((r) => !r.scenario.signedIn);
+    startupScripts = [...new Set(signedOut.flatMap((r) => r.warmUp.app.scriptsBeforeSplash))];
     const startupBytes = startupScripts.reduce((sum, p) => sum + gzipBytes(join(appDir, p)), 0);
     const every = allScripts(appDir);
     everyBytes = every.reduce((sum, f) => sum + gzipBytes(f), 0);
-    const jsMet = startupBytes <= STARTUP_JS_BUDGET;
-    if (!jsMet) missed++;
-    lines.push(
-      `start-up JavaScript (requested before the splash is painted): ${kB(startupBytes)} gzip in ${startupScripts.length} files ` +
-        `budget ≤ ${kB(STARTUP_JS_BUDGET)}: ${jsMet ? 'met' : 'MISSED'}`,
-    );
+    if (signedOut.length === 0) {
+      lines.push(
+        'start-up JavaScript (requested before the splash is painted): not measured (no signed-out start in this run)',
+      );
+    } else {
+      jsJudged = true;
+      const jsMet = startupBytes <= STARTUP_JS_BUDGET;
+      if (!jsMet) missed++;
+      lines.push(
+        `start-up JavaScript (requested before the splash is painted): ${kB(startupBytes)} gzip in ${startupScripts.length} files ` +
+          `budget ≤ ${kB(STARTUP_JS_BUDGET)}: ${jsMet ? 'met' : 'MISSED'}`,
+      );
+    }
     lines.push(`JavaScript of all routes together: ${kB(everyBytes)} gzip in ${every.length} files`);
   }
   if (orders) {
@@ -213,11 +223,7 @@ async function main(): Promise<number> {
     missed += finance.missed;
   }
   const budgets =
-    figures.length +
-    (args.noise ? 0 : 1) +
-    (orders?.budgets ?? 0) +
-    (finance?.budgets ?? 0) +
-    catalogue.length;
+    figures.length + (jsJudged ? 1 : 0) + (orders?.budgets ?? 0) + (finance?.budgets ?? 0) + catalogue.length;
   lines.push(missed === 0 ? 'budgets: all met' : `budgets: ${missed} of ${budgets} missed`);
   for (const line of [...lines, ...breakdown]) console.log(line);
 
