@@ -156,6 +156,16 @@ describe('StackNavigator', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it("drops a dialog layer's compositing hint when its fade ends, not a child's animation", () => {
+    const { navigator } = setUp();
+    act(() => void navigator.showDialog(<p>notice</p>, {}, { dismissible: true }));
+    const layer = document.querySelector('.dialog-layer') as HTMLElement;
+    act(() => void fireEvent.animationEnd(screen.getByText('notice')));
+    expect(layer.style.willChange).toBe('');
+    act(() => void fireEvent.animationEnd(layer));
+    expect(layer.style.willChange).toBe('auto');
+  });
+
   it('does not pop the last route, so the page never goes blank', () => {
     const { navigator } = setUp();
     navigator.pop('x');

@@ -227,7 +227,10 @@ const StackLayer = memo(function StackLayer({
     if (ready && !animated) show();
   }, [ready, animated, show]);
   const onAnimationEnd = (event: AnimationEvent<HTMLElement>) => {
-    if (event.target === event.currentTarget) show();
+    if (event.target !== event.currentTarget) return;
+    // A dialog layer is composited for its fade only (see .dialog-layer).
+    if (entry.kind === 'dialog') event.currentTarget.style.willChange = 'auto';
+    show();
   };
 
   // Hidden layers keep their layout (and so their scroll positions) but take no input.

@@ -1,9 +1,14 @@
-import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type AnimationEvent, type ReactNode } from 'react';
 import { RouteScope, useWillPop } from '@/platform/route_scope';
 import { DialogFooter } from '@/widget/dialog_footer';
 
 /** The card's scale-in on opening and scale-out on a cancel take as long. */
 const SCALE_MS = 200;
+
+/** The card is composited for its scale-in only (see .dialog-card). */
+export function onCardEntered(event: AnimationEvent<HTMLElement>): void {
+  if (event.target === event.currentTarget) event.currentTarget.style.willChange = 'auto';
+}
 
 export interface BaseDialogParentProps {
   onTapConfirm: () => void;
@@ -107,6 +112,7 @@ export function BaseDialogParent({
         tabIndex={-1}
         className="dialog-card"
         style={{ height, outline: 'none' }}
+        onAnimationEnd={onCardEntered}
       >
         <div
           style={{

@@ -152,6 +152,16 @@ describe('BaseDialog', () => {
     expect(screen.queryByText('توضیح') !== null).toBe(description === 'توضیح');
   });
 
+  it("drops the card's compositing hint when its own scale-in ends, not a child's animation", () => {
+    open(new DialogOkState());
+    const card = screen.getByRole('dialog');
+    fireEvent.animationEnd(screen.getByText('پیام'));
+    expect(card.style.willChange).toBe('');
+    fireEvent.animationEnd(card);
+    // A card left composited snaps its text to pixels otherwise than the page.
+    expect(card.style.willChange).toBe('auto');
+  });
+
   it('is dismissible by a tap outside except for a forced update', () => {
     expect(
       [new DialogOkState(), new DialogCancelState(), new DialogForcedState()].map((d) => d.isDismissible),

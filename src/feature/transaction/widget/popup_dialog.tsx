@@ -2,6 +2,7 @@ import '@/feature/transaction/widget/filter_dialog.css';
 import { PopupDialogItem } from '@/feature/transaction/widget/popup_dialog_item';
 import type { DialogState } from '@/util/dialog_state';
 import { Goto } from '@/util/goto';
+import { onCardEntered } from '@/widget/base_dialog_parent';
 
 /** A choice: a text, or an object named by its `titleDisplayName`. */
 export type PopupChoice = string | { titleDisplayName: string };
@@ -29,6 +30,7 @@ export function PopupDialog<T extends PopupChoice>({ choices, label }: PopupDial
         aria-modal="true"
         aria-label={label}
         className="dialog-card popup-dialog__card"
+        onAnimationEnd={onCardEntered}
       >
         {choices.length === 0 ? (
           <PopupDialogItem title="موردی یافت نشد" onTap={() => _onTapItem(undefined)} />
