@@ -1,15 +1,12 @@
 // The catalogue's figures: scrolling the product list through 1,000 products, search typing,
 // opening a product's detail and swiping its gallery, in headless Chromium on a throttled
 // phone against the large demo shop. See bench/README.md.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
-import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
 import { frames as afterFrames, HeldAnswers, pageIdle, untilScrollStill } from './orders';
-import { appFontFaces } from './startup';
+import { installBenchPage } from './startup';
 import { missedShare, ms, percentile } from './stats';
 import { KEEP_NAMES_SHIM } from './timeline';
 
@@ -17,12 +14,7 @@ export const CATALOGUE_BARE_PATH = 'bench/catalogue_bare.html';
 
 /** Copies the bare product list into the built app (same origin), with the app's font rules. */
 export function installCatalogueBarePage(appDir: string): void {
-  const html = readFileSync(join(ROOT, CATALOGUE_BARE_PATH), 'utf8').replace(
-    '/*@FONT_FACES@*/',
-    appFontFaces(appDir),
-  );
-  mkdirSync(join(appDir, 'bench'), { recursive: true });
-  writeFileSync(join(appDir, CATALOGUE_BARE_PATH), html);
+  installBenchPage(appDir, CATALOGUE_BARE_PATH);
 }
 
 export interface CatalogueOptions {

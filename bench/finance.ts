@@ -1,15 +1,13 @@
 // Finance benchmark: the filter and calendar dialogs' response to a tap, and the transaction
 // list over a 1,000-day range (opening it, scrolling it), in headless Chromium on a throttled
 // phone against the demo service's large shop. See bench/README.md.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { d2j, j2d, toJalaali } from 'jalaali-js';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
 import type { DemoService } from '../e2e/harness/service';
-import { ROOT } from '../e2e/harness/paths';
-import { appFontFaces } from './startup';
+import { installBenchPage } from './startup';
 import { ms, percentile } from './stats';
 import { KEEP_NAMES_SHIM } from './timeline';
 import { TRACE_CATEGORIES } from './trace';
@@ -31,12 +29,7 @@ export const FINANCE_BARE_PATH = 'bench/finance_bare.html';
 
 /** Copies the bare day list into the built app (same origin), with the app's font rules. */
 export function installFinanceBarePage(appDir: string): void {
-  const html = readFileSync(join(ROOT, FINANCE_BARE_PATH), 'utf8').replace(
-    '/*@FONT_FACES@*/',
-    appFontFaces(appDir),
-  );
-  mkdirSync(join(appDir, 'bench'), { recursive: true });
-  writeFileSync(join(appDir, FINANCE_BARE_PATH), html);
+  installBenchPage(appDir, FINANCE_BARE_PATH);
 }
 
 export interface FinanceBenchOptions {

@@ -3,14 +3,12 @@
 // a throttled phone. Paging through 50 pages with the mouse wheel (frame times, long tasks, the
 // work to append one page), the page and heap held with 1,000 orders, and the time from input to
 // the paint that shows a switched status tab, an opened order and the list again after back.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Locator, Page as Tab } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
 import { PHONE_CONTEXT } from '../e2e/harness/chromium';
-import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
-import { appFontFaces } from './startup';
+import { installBenchPage } from './startup';
 import { KEEP_NAMES_SHIM } from './timeline';
 import { median, missedShare, ms, percentile } from './stats';
 import { TRACE_CATEGORIES } from './trace';
@@ -60,12 +58,7 @@ interface InteractionSample {
 
 /** Copies the bare orders page into the built app (same origin), with the app's font rules. */
 export function installOrdersBarePage(appDir: string): void {
-  const html = readFileSync(join(ROOT, 'bench', 'orders_bare.html'), 'utf8').replace(
-    '/*@FONT_FACES@*/',
-    appFontFaces(appDir),
-  );
-  mkdirSync(join(appDir, 'bench'), { recursive: true });
-  writeFileSync(join(appDir, ORDERS_BARE_PATH), html);
+  installBenchPage(appDir, ORDERS_BARE_PATH);
 }
 
 /** Frame deltas and long tasks, recorded in the page while `__recording` is on. */

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, posix, relative } from 'node:path';
+import { dirname, join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page as PlaywrightPage } from 'playwright-core';
 import { login, TOKEN_KEY } from '../e2e/harness/accounts';
@@ -104,14 +104,19 @@ export function appFontFaces(appDir: string): string {
   return [...rules].join('\n');
 }
 
-/** Copies the bare page into the built app (same origin as the app), with the app's font rules. */
+/**
+ * Copies one of the bench's own pages (`path` under the project, e.g. "bench/bare.html") into
+ * the built app at the same path, so that it has the app's origin, with the app's font rules.
+ */
+export function installBenchPage(appDir: string, path: string): void {
+  const html = readFileSync(join(ROOT, path), 'utf8').replace('/*@FONT_FACES@*/', appFontFaces(appDir));
+  mkdirSync(join(appDir, dirname(path)), { recursive: true });
+  writeFileSync(join(appDir, path), html);
+}
+
+/** Copies the bare page into the built app. */
 export function installBarePage(appDir: string): void {
-  const html = readFileSync(join(ROOT, 'bench', 'bare.html'), 'utf8').replace(
-    '/*@FONT_FACES@*/',
-    appFontFaces(appDir),
-  );
-  mkdirSync(join(appDir, 'bench'), { recursive: true });
-  writeFileSync(join(appDir, BARE_PATH), html);
+  installBenchPage(appDir, BARE_PATH);
 }
 
 export function gzipBytes(file: string): number {
