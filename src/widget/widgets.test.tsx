@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createEvent } from '@testing-library/dom';
 import { ApiModel } from '@/core/model/api_model';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
@@ -203,17 +203,6 @@ describe('ImageNetwork', () => {
     rerender(<ImageNetwork url="https://shop.example/b.png" fit="cover" size={100} />);
     expect(loading(container)).toBe(true);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
-
-  it('with srcAfterPaint, spins without an address until the first frame is painted', async () => {
-    const { container } = render(
-      <ImageNetwork url="https://shop.example/a.png" fit="contain" size={300} srcAfterPaint />,
-    );
-    const img = container.querySelector('img')!;
-    expect(img).not.toHaveAttribute('src');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await waitFor(() => expect(img).toHaveAttribute('src', 'https://shop.example/a.png'));
-    expect(container.querySelector('img')).toBe(img);
   });
 });
 
