@@ -204,6 +204,26 @@ describe('ImageNetwork', () => {
     expect(loading(container)).toBe(true);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
+
+  it('draws a picture the page has shown as loaded in a new card, and one that failed as loading', () => {
+    resetAppStatics();
+    const first = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    const broken = render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
+    fireEvent.error(broken.container.querySelector('img')!);
+    broken.unmount();
+    first.unmount();
+    const again = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    expect(again.container.querySelector('img')!.className).not.toContain('loading');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    again.unmount();
+    render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // A fresh page has shown nothing.
+    resetAppStatics();
+    render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+  });
 });
 
 describe('TrellisTextField', () => {
