@@ -1,4 +1,5 @@
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextPaint } from '@/platform/after_paint';
 import { assetUrl } from '@/theme/asset';
 import { cssColor, primaryColor } from '@/theme/color';
 import { useZoomPan } from '@/widget/zoom_pan_box';
@@ -35,6 +36,12 @@ export interface ImageNetworkProps {
    * card needs no box of its own around it.
    */
   className?: string;
+  /**
+   * Whether the picture's address is set only once the first frame has been painted (false when
+   * absent): that frame shows the spinner as it would anyway, and a screen's opening does not
+   * start the load (the image cache's look-up, the request) in its first task.
+   */
+  srcAfterPaint?: boolean;
 }
 
 /**
@@ -100,6 +107,7 @@ export const ImageNetwork = memo(function ImageNetwork({
   zoomable = true,
   eager = false,
   className,
+  srcAfterPaint = false,
 }: ImageNetworkProps) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLImageElement>(null);
@@ -109,6 +117,8 @@ export const ImageNetwork = memo(function ImageNetwork({
   // picture (a redraw). Both belong to one address; a new address starts loading again.
   const loadedUrl = useRef<string | undefined>(undefined);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const [srcShown, setSrcShown] = useState(!srcAfterPaint);
+  useLayoutEffect(() => (srcShown ? undefined : afterNextPaint(() => setSrcShown(true))), [srcShown]);
   const showDefault = url === '' || failedUrl === url;
   const loaded = loadedUrl.current === url || shownUrls.has(url);
   const isSvg = /\.svg(?:$|[?#])/i.test(url);
@@ -129,7 +139,7 @@ export const ImageNetwork = memo(function ImageNetwork({
     <img
       key={url}
       ref={content}
-      src={url}
+      src={srcShown ? url : undefined}
       alt={alt}
       data-kind={isSvg ? 'svg' : 'raster'}
       loading={isSvg || eager ? 'eager' : 'lazy'}

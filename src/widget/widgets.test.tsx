@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createEvent } from '@testing-library/dom';
 import { ApiModel } from '@/core/model/api_model';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
@@ -170,6 +170,11 @@ describe('BaseDialog', () => {
 });
 
 describe('ImageNetwork', () => {
+  // Each case starts on a page that has shown no picture yet.
+  beforeEach(() => {
+    resetAppStatics();
+  });
+
   it('shows the default picture for an empty address and never asks for another', () => {
     const { container } = render(<ImageNetwork url="" fit="cover" size={100} />);
     const images = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -206,7 +211,6 @@ describe('ImageNetwork', () => {
   });
 
   it('draws a picture the page has shown as loaded in a new card, and one that failed as loading', () => {
-    resetAppStatics();
     const first = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
     fireEvent.load(first.container.querySelector('img')!);
     const broken = render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
@@ -223,6 +227,17 @@ describe('ImageNetwork', () => {
     resetAppStatics();
     render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+  });
+
+  it('with srcAfterPaint, spins without an address until the first frame is painted', async () => {
+    const { container } = render(
+      <ImageNetwork url="https://shop.example/a.png" fit="contain" size={300} srcAfterPaint />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img).not.toHaveAttribute('src');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(img).toHaveAttribute('src', 'https://shop.example/a.png'));
+    expect(container.querySelector('img')).toBe(img);
   });
 });
 

@@ -50,7 +50,15 @@ export function ProductDetailGallery({ onPageChanged, imageUrlList, index }: Pro
       <div ref={pageController} data-testid="gallery-pages" className="product-detail-gallery__pages">
         {(allPages ? imageUrlList : imageUrlList.slice(0, 1)).map((url, i) => (
           <div key={`${url}-${i}`} className="product-detail-gallery__page">
-            <ImageNetwork url={url} fit="contain" size={300} alt={`تصویر ${i + 1}`} eager />
+            <ImageNetwork
+              url={url}
+              fit="contain"
+              size={300}
+              alt={`تصویر ${i + 1}`}
+              eager
+              // The opening's first frame shows the first page's spinner; its load starts after.
+              srcAfterPaint={i === 0}
+            />
           </div>
         ))}
       </div>
