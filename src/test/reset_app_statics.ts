@@ -23,6 +23,7 @@ import { Navigation } from '@/platform/navigator';
 import { MyLog } from '@/util/my_log';
 import { resetScreenMarks } from '@/util/perf_mark';
 import { Ports } from '@/util/ports';
+import { forgetShownPictures } from '@/widget/image_network';
 
 export interface TestStatics extends MemoryPlatform {
   /** A fresh recording navigator, installed. */
@@ -58,5 +59,6 @@ export function resetAppStatics(options: MemoryPlatformOptions = {}): TestStatic
   PickChecks.reset();
   PickCheckSetting.reset();
   resetScreenMarks();
+  forgetShownPictures();
   return { ...platform, navigator };
 }

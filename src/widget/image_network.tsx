@@ -37,6 +37,26 @@ export interface ImageNetworkProps {
   className?: string;
 }
 
+/**
+ * Addresses this page has shown, the latest last. Drawn again (a tab shown again, a card scrolled
+ * back), such a picture comes from the browser's memory cache at once: it is drawn as loaded,
+ * with no spinner turning on a layer of its own for a frame. Only the latest are kept, as the
+ * browser keeps only so many.
+ */
+const shownUrls = new Set<string>();
+const SHOWN_KEPT = 500;
+
+function rememberShown(url: string): void {
+  shownUrls.delete(url);
+  shownUrls.add(url);
+  if (shownUrls.size > SHOWN_KEPT) shownUrls.delete(shownUrls.values().next().value!);
+}
+
+/** Forgets every address shown (tests start from a page that has shown nothing). */
+export function forgetShownPictures(): void {
+  shownUrls.clear();
+}
+
 /** Set on a picture until it has loaded: it is transparent, and the spinner after it shows. */
 const LOADING_CLASS = 'image-network__picture--loading';
 
@@ -90,7 +110,7 @@ export const ImageNetwork = memo(function ImageNetwork({
   const loadedUrl = useRef<string | undefined>(undefined);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const showDefault = url === '' || failedUrl === url;
-  const loaded = loadedUrl.current === url;
+  const loaded = loadedUrl.current === url || shownUrls.has(url);
   const isSvg = /\.svg(?:$|[?#])/i.test(url);
 
   const fitClass = FITS.has(String(fit)) ? `image-network__picture--${String(fit)}` : undefined;
@@ -120,6 +140,7 @@ export const ImageNetwork = memo(function ImageNetwork({
       style={fitStyle}
       onLoad={(event) => {
         loadedUrl.current = url;
+        rememberShown(url);
         // The spinner after it is hidden by the same change (image_network.css).
         event.currentTarget.classList.remove(LOADING_CLASS);
       }}

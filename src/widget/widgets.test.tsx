@@ -170,6 +170,11 @@ describe('BaseDialog', () => {
 });
 
 describe('ImageNetwork', () => {
+  // Each case starts on a page that has shown no picture yet.
+  beforeEach(() => {
+    resetAppStatics();
+  });
+
   it('shows the default picture for an empty address and never asks for another', () => {
     const { container } = render(<ImageNetwork url="" fit="cover" size={100} />);
     const images = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -203,6 +208,25 @@ describe('ImageNetwork', () => {
     rerender(<ImageNetwork url="https://shop.example/b.png" fit="cover" size={100} />);
     expect(loading(container)).toBe(true);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('draws a picture the page has shown as loaded in a new card, and one that failed as loading', () => {
+    const first = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    const broken = render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
+    fireEvent.error(broken.container.querySelector('img')!);
+    broken.unmount();
+    first.unmount();
+    const again = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    expect(again.container.querySelector('img')!.className).not.toContain('loading');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    again.unmount();
+    render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // A fresh page has shown nothing.
+    resetAppStatics();
+    render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
   });
 });
 
