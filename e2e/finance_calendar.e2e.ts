@@ -179,3 +179,20 @@ describe('the last days of Esfand', () => {
       await shot(page, 'calendar_keyboard_focus');
     }));
 });
+
+describe('the filter dialog and the keyboard', () => {
+  it('keeps the focus inside the dialog both ways round, and Escape closes it', () =>
+    onDay(1404, 6, 10, async (page) => {
+      await openFilter(page);
+      const inDialog = () => filterDialog(page).evaluate((dialog) => dialog.contains(document.activeElement));
+      for (const key of ['Tab', 'Shift+Tab']) {
+        // More presses than the dialog has controls: each wraps round inside it.
+        for (let i = 0; i < 12; i++) {
+          await page.keyboard.press(key);
+          expect(await inDialog()).toBe(true);
+        }
+      }
+      await page.keyboard.press('Escape');
+      await filterDialog(page).waitFor({ state: 'detached' });
+    }));
+});

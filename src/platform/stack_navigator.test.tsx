@@ -166,6 +166,40 @@ describe('StackNavigator', () => {
     expect(layer.style.willChange).toBe('auto');
   });
 
+  it('keeps the keyboard focus inside the dialog on top, and leaves Tab alone without one', async () => {
+    const { navigator } = setUp();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = navigator.showDialog(
+        <div>
+          <button type="button">yes</button>
+          <button type="button">no</button>
+        </div>,
+        {},
+        { dismissible: true },
+      );
+    });
+    const [yes, no] = ['yes', 'no'].map((name) => screen.getByRole('button', { name }));
+    const home = document.querySelector<HTMLElement>('[data-route="/"] button')!;
+    // Answers whether the browser may move the focus itself (the key was not taken).
+    const tab = (shiftKey = false) => fireEvent.keyDown(document, { key: 'Tab', shiftKey });
+    no.focus();
+    expect(tab()).toBe(false);
+    expect(document.activeElement).toBe(yes);
+    expect(tab(true)).toBe(false);
+    expect(document.activeElement).toBe(no);
+    home.focus();
+    expect(tab()).toBe(false);
+    expect(document.activeElement).toBe(yes);
+    // Within the dialog the browser moves on as usual.
+    expect(tab()).toBe(true);
+    await act(async () => void (await navigator.back()));
+    await expect(closed).resolves.toBeUndefined();
+    home.focus();
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(home);
+  });
+
   it('does not pop the last route, so the page never goes blank', () => {
     const { navigator } = setUp();
     navigator.pop('x');

@@ -19,6 +19,35 @@ import { RouteIsTop, RouteScope, type RouteScopeValue } from '@/platform/route_s
 import type { StackEntry, StackNavigator } from '@/platform/stack_navigator';
 import { whenIdle } from '@/platform/when_idle';
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A modal dialog keeps the keyboard's focus: Tab from its last control goes to its first, and
+ * Shift+Tab from its first (or from the card itself) to its last, instead of into the screen
+ * below, which stays drawn and, for screen readers, is left out by the card's `aria-modal`.
+ */
+function keepFocusInDialog(event: KeyboardEvent): void {
+  const layers = document.querySelectorAll('.dialog-layer:not(.layer--hidden)');
+  const layer = layers[layers.length - 1];
+  if (!layer) return;
+  const controls = [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const active = document.activeElement;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const inside = active !== null && layer.contains(active);
+  let next: HTMLElement | undefined;
+  if (event.shiftKey) {
+    if (!inside || active === first || !controls.includes(active as HTMLElement)) next = last;
+  } else if (!inside || active === last) {
+    next = first;
+  }
+  if (next === undefined && inside) return;
+  event.preventDefault();
+  next?.focus();
+}
+
 /** The page title of a route that names none. */
 export const APP_TITLE = 'نوسار داروخانه';
 
@@ -114,7 +143,9 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && navigator.stack.at(-1)?.kind === 'dialog') void navigator.back();
+      if (navigator.stack.at(-1)?.kind !== 'dialog') return;
+      if (event.key === 'Escape') void navigator.back();
+      else if (event.key === 'Tab') keepFocusInDialog(event);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
