@@ -144,7 +144,11 @@ export const ImageNetwork = memo(function ImageNetwork({
         // The spinner after it is hidden by the same change (image_network.css).
         event.currentTarget.classList.remove(LOADING_CLASS);
       }}
-      onError={() => setFailedUrl(url)}
+      onError={() => {
+        // No longer to be had at once: a next card shows its loading again.
+        shownUrls.delete(url);
+        setFailedUrl(url);
+      }}
     />
   );
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createEvent } from '@testing-library/dom';
 import { ApiModel } from '@/core/model/api_model';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
@@ -210,7 +210,7 @@ describe('ImageNetwork', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
-  it('draws a picture the page has shown as loaded in a new card, and one that failed as loading', () => {
+  it('draws a picture the page has shown as loaded in a new card, and one that failed, or failed since, as loading', () => {
     const first = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
     fireEvent.load(first.container.querySelector('img')!);
     const broken = render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
@@ -223,10 +223,21 @@ describe('ImageNetwork', () => {
     again.unmount();
     render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    // A fresh page has shown nothing.
-    resetAppStatics();
+    cleanup();
+    // A shown picture that fails later is forgotten too.
+    const lost = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    fireEvent.error(lost.container.querySelector('img')!);
+    lost.unmount();
     render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
-    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    cleanup();
+    // A fresh page has shown nothing.
+    const kept = render(<ImageNetwork url="https://shop.example/kept.png" fit="cover" size={100} />);
+    fireEvent.load(kept.container.querySelector('img')!);
+    kept.unmount();
+    resetAppStatics();
+    render(<ImageNetwork url="https://shop.example/kept.png" fit="cover" size={100} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });
 
