@@ -193,6 +193,14 @@ describe('StackNavigator', () => {
     expect(document.activeElement).toBe(yes);
     // Within the dialog the browser moves on as usual.
     expect(tab()).toBe(true);
+    // Over it, a dialog without controls keeps the focus where it is.
+    act(() => void navigator.showDialog(<p tabIndex={-1}>wait</p>, {}, { dismissible: true }));
+    const wait = screen.getByText('wait');
+    wait.focus();
+    expect(tab(true)).toBe(false);
+    expect(tab()).toBe(false);
+    expect(document.activeElement).toBe(wait);
+    await act(async () => void (await navigator.back()));
     await act(async () => void (await navigator.back()));
     await expect(closed).resolves.toBeUndefined();
     home.focus();

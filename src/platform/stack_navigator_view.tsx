@@ -33,6 +33,11 @@ function keepFocusInDialog(event: KeyboardEvent): void {
   const layer = layers[layers.length - 1];
   if (!layer) return;
   const controls = [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  // Nothing to move to (a dialog without controls): the focus stays where it is.
+  if (controls.length === 0) {
+    event.preventDefault();
+    return;
+  }
   const active = document.activeElement;
   const first = controls[0];
   const last = controls[controls.length - 1];
