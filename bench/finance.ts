@@ -104,9 +104,10 @@ async function tapCenter(page: Page, locator: ReturnType<Page['locator']>): Prom
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-const sent = (day: number) => {
+/** A day number as a Jalali date text, "1403/05/09" (as the calendar names it) or with another separator. */
+const jalaliText = (day: number, separator = '/') => {
   const { jy, jm, jd } = d2j(day);
-  return `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+  return [jy, String(jm).padStart(2, '0'), String(jd).padStart(2, '0')].join(separator);
 };
 
 interface ScrollFigures {
@@ -245,16 +246,14 @@ async function bareRun(
 ): Promise<ScrollFigures> {
   const page = await context.newPage();
   try {
-    const day = (n: number) => {
-      const { jy, jm, jd } = d2j(n);
-      return `${jy}-${String(jm).padStart(2, '0')}-${String(jd).padStart(2, '0')}`;
-    };
-    await page.goto(new URL(`${FINANCE_BARE_PATH}?from=${day(first)}&to=${day(last)}`, url).href, {
+    // The dates as the app sends them to the service ("1403-05-09").
+    const period = `from=${jalaliText(first, '-')}&to=${jalaliText(last, '-')}`;
+    await page.goto(new URL(`${FINANCE_BARE_PATH}?${period}`, url).href, {
       waitUntil: 'load',
     });
     await page.evaluate(KEEP_NAMES_SHIM);
     await page.locator('main button').first().waitFor();
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     return await scrollRun(page, cdp, 'main');
   } finally {
@@ -386,7 +385,7 @@ export async function runFinanceBench(
     await calendar.waitFor();
     const monthsBack = jy * 12 + jm - (d2j(first).jy * 12 + d2j(first).jm);
     for (let i = 0; i < monthsBack; i++) await calendar.getByRole('button', { name: 'ماه قبل' }).click();
-    await calendar.getByRole('button', { name: sent(first) }).click();
+    await calendar.getByRole('button', { name: jalaliText(first) }).click();
     await calendar.getByRole('button', { name: 'تایید' }).click();
     await calendar.waitFor({ state: 'detached' });
     const confirm = filterDialog.getByRole('button', { name: 'تایید' });
@@ -397,7 +396,7 @@ export async function runFinanceBench(
     await route
       .locator('main button')
       .first()
-      .filter({ hasText: sent(first) })
+      .filter({ hasText: jalaliText(first) })
       .waitFor();
     const opened = await page.evaluate(
       () =>

@@ -190,21 +190,20 @@ async function main(): Promise<number> {
   let missed = figures.filter((f) => !f.met).length + catalogue.filter((f) => !f.met).length;
   let startupScripts: string[] = [];
   let everyBytes = 0;
-  let jsJudged = false;
+  // Taken from the signed-out starts: with a stored token the next screen's code is asked for
+  // early too, and would count as the splash's.
+  const signedOut = runs.filter((r) => !r.scenario.signedIn);
+  const jsJudged = !args.noise && signedOut.length > 0;
   if (!args.noise) {
-    // Taken from the signed-out starts: with a stored token the next screen's code is asked for
-    // early too, and would count as the splash's.
-    const signedOut = runs.filter((r) => !r.scenario.signedIn);
     startupScripts = [...new Set(signedOut.flatMap((r) => r.warmUp.app.scriptsBeforeSplash))];
     const startupBytes = startupScripts.reduce((sum, p) => sum + gzipBytes(join(appDir, p)), 0);
     const every = allScripts(appDir);
     everyBytes = every.reduce((sum, f) => sum + gzipBytes(f), 0);
-    if (signedOut.length === 0) {
+    if (!jsJudged) {
       lines.push(
         'start-up JavaScript (requested before the splash is painted): not measured (no signed-out start in this run)',
       );
     } else {
-      jsJudged = true;
       const jsMet = startupBytes <= STARTUP_JS_BUDGET;
       if (!jsMet) missed++;
       lines.push(
