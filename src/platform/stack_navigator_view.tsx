@@ -42,15 +42,16 @@ function keepFocusInDialog(event: KeyboardEvent): void {
   const first = controls[0];
   const last = controls[controls.length - 1];
   const inside = active !== null && layer.contains(active);
+  // Past either end, or from outside: round to the other end. Within, the browser moves on.
   let next: HTMLElement | undefined;
   if (event.shiftKey) {
     if (!inside || active === first || !controls.includes(active as HTMLElement)) next = last;
   } else if (!inside || active === last) {
     next = first;
   }
-  if (next === undefined && inside) return;
+  if (next === undefined) return;
   event.preventDefault();
-  next?.focus();
+  next.focus();
 }
 
 /** The page title of a route that names none. */

@@ -211,32 +211,32 @@ describe('ImageNetwork', () => {
   });
 
   it('draws a picture the page has shown as loaded in a new card, and one that failed, or failed since, as loading', () => {
-    const first = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
-    fireEvent.load(first.container.querySelector('img')!);
-    const broken = render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
-    fireEvent.error(broken.container.querySelector('img')!);
-    broken.unmount();
-    first.unmount();
-    const again = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    const picture = (name: string) =>
+      render(<ImageNetwork url={`https://shop.example/${name}.png`} fit="cover" size={100} />);
+    /** Draws `name`, lets its load end as `how`, and takes it down again. */
+    const shown = (name: string, how: 'load' | 'error') => {
+      const drawn = picture(name);
+      fireEvent[how](drawn.container.querySelector('img')!);
+      drawn.unmount();
+    };
+    shown('seen', 'load');
+    shown('broken', 'error');
+    const again = picture('seen');
     expect(again.container.querySelector('img')!.className).not.toContain('loading');
     expect(screen.queryByRole('progressbar')).toBeNull();
     again.unmount();
-    render(<ImageNetwork url="https://shop.example/broken.png" fit="cover" size={100} />);
+    picture('broken');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     cleanup();
     // A shown picture that fails later is forgotten too.
-    const lost = render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
-    fireEvent.error(lost.container.querySelector('img')!);
-    lost.unmount();
-    render(<ImageNetwork url="https://shop.example/seen.png" fit="cover" size={100} />);
+    shown('seen', 'error');
+    picture('seen');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     cleanup();
     // A fresh page has shown nothing.
-    const kept = render(<ImageNetwork url="https://shop.example/kept.png" fit="cover" size={100} />);
-    fireEvent.load(kept.container.querySelector('img')!);
-    kept.unmount();
+    shown('kept', 'load');
     resetAppStatics();
-    render(<ImageNetwork url="https://shop.example/kept.png" fit="cover" size={100} />);
+    picture('kept');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });
