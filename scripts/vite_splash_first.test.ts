@@ -62,10 +62,10 @@ function transform(html: string): string {
 }
 
 describe('splashFirst', () => {
-  it('leaves the head the policy, the preloads of the code and the splash rules, and puts the rest around the markup in order', () => {
+  it('leaves the head the policy, the preloads of the code, the splash rules and the entry, and puts the rest around the markup in order', () => {
     const html = transform(built);
     const [head, body] = html.split('</head>');
-    expect(head).not.toMatch(/<script|as="font"|\.dialog-card/);
+    expect(head).not.toMatch(/<script>|as="font"|\.dialog-card/);
     const order = (text: string, parts: string[]) => {
       const at = parts.map((part) => text.indexOf(part));
       expect(at.every((i) => i >= 0)).toBe(true);
@@ -76,15 +76,16 @@ describe('splashFirst', () => {
       'href="/assets/entry.js"',
       'href="/assets/start.js"',
       '<style>body{margin:0}</style>',
+      '<script type="module" async crossorigin src="/assets/index.js"></script>',
     ]);
     order(body, [
       'href="/assets/Regular.woff2"',
       markup,
       '<script>start()</script>',
       `<style>${css}</style>`,
-      '<script type="module" async crossorigin src="/assets/index.js"></script>',
       '</body>',
     ]);
+    expect(body).not.toContain('<script type="module"');
   });
 
   it("allows the head's new style element by its hash, beside the whole sheet's", () => {

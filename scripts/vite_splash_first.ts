@@ -104,17 +104,21 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
 
 /**
  * Puts the page's splash first in the built index.html: in the head only what its first paint
- * needs (the policy, the page's metadata and the splash's own rules) and the code's preloads,
- * then the font preloads and the splash markup, then the start-requests script, the whole
- * stylesheet and the entry script.
+ * needs (the policy, the page's metadata and the splash's own rules), the code's preloads and
+ * the entry script, then the font preloads and the splash markup, then the start-requests
+ * script and the whole stylesheet.
  *
  * Chromium's parser often yields once it reaches <body> (the more so the longer the head took),
  * and the browser then draws a frame of the head alone, with all of its style work, before
  * the splash is even parsed: a frame lost. With a small head the splash is parsed in the first
  * stretch and the first frame is the splash. The whole sheet follows the markup, so it still
  * decides everything it decided before (the splash's rules come again, in their places, after
- * the copy in the head). The requests still leave before the entry script can run: it comes
- * after them. The preloads stay where they were found early: Chromium holds back what it
+ * the copy in the head). The entry is an async module script, so the parser does not wait for
+ * it there: it runs as soon as its code is in, which at a phone's speed was only once the
+ * parser reached its tag after the whole sheet, a frame after the splash's, and the start
+ * (which waits for the splash's paint, see src/main.ts) waited for it. The start-requests
+ * script stays after the markup: in the head its work made the parser yield at <body> and
+ * the splash a frame later. The preloads stay where they were found early: Chromium holds back what it
  * finds after the body's first picture (the code arrived after the check's answer), and the
  * fonts stay out of the head (it holds the first paint for a font preloaded there). Runs
  * after the plugins that inline the script and the stylesheet; builds only.
@@ -154,9 +158,9 @@ export function splashFirst(): Plugin {
         html = html.replace(policy[1], directives);
         // The entry's own preload too: a script tag after the markup is fetched late.
         const preloads = [`<link rel="modulepreload" crossorigin href="${entrySource}">`, ...modulePreloads];
-        const headEnd = [...preloads, `<style>${head}</style>`];
+        const headEnd = [...preloads, `<style>${head}</style>`, ...entry];
         html = html.replace(/\s*<\/head>/, `\n    ${headEnd.join('\n    ')}\n  </head>`);
-        const after = [startScript, ...styles, ...entry];
+        const after = [startScript, ...styles];
         return html.replace(root, [...fontPreloads, root, ...after].join('\n    '));
       },
     },
