@@ -36,14 +36,16 @@ export function OrderDetailScreen() {
   const asking = useRef(false);
   const isPickCheckOn = useSubject(PickCheckSetting.enabledSubject, false);
   const [, setTicks] = useState(0);
-  // The first paint of a loaded order draws its address alone; the lines and the bill come a
-  // frame later, so the order shows sooner.
+  // The first paint of a loaded order draws its address alone; the lines and the bill are drawn
+  // in a task of their own after that frame (an effect runs after the paint), not in the next
+  // frame's callbacks, so that the order shows sooner and its drawing, its layout and its paint
+  // are not one long task.
   const isLoaded = !(state instanceof ErrorState) && !(state instanceof Loading && state.isFullScreen);
   const [drawsAll, setDrawsAll] = useState(false);
   useEffect(() => {
     if (!isLoaded || drawsAll) return;
-    const frame = requestAnimationFrame(() => setDrawsAll(true));
-    return () => cancelAnimationFrame(frame);
+    const next = setTimeout(() => setDrawsAll(true));
+    return () => clearTimeout(next);
   }, [isLoaded, drawsAll]);
 
   useMount(() => {
