@@ -106,23 +106,6 @@ function preloadStart(): Plugin {
   };
 }
 
-// The entry is an async module script: it runs as soon as it and its imports are in. A module
-// script is deferred otherwise, and at a phone's speed the deferred one was compiled and run only
-// after the splash's first layout and paint and what queued behind them, which is when the start
-// (waiting for that paint, see src/main.ts) could have begun already.
-const asyncEntry: Plugin = {
-  name: 'async-entry',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(html: string) {
-      const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-      if (!entry.test(html)) throw new Error('async-entry: index.html has no entry script');
-      return html.replace(entry, '<script type="module" async crossorigin src="$1"></script>');
-    },
-  },
-};
-
 // The code the start runs (the entry and the start's modules above, with what they import) is
 // marked for eager compilation: V8 then compiles it while it is
 // fetched, off the main thread, instead of function by function on first call.
@@ -176,7 +159,6 @@ export default defineConfig(({ command }) => ({
     startRequestsScript(),
     inlineEntryStyle(),
     preloadStart(),
-    asyncEntry,
     compileHints,
     // Last: it moves what the plugins above put into the head to after the splash markup.
     splashFirst(),

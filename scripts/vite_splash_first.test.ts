@@ -62,10 +62,10 @@ function transform(html: string): string {
 }
 
 describe('splashFirst', () => {
-  it('leaves the head the policy, the preloads of the code and the splash rules, and puts the rest around the markup in order', () => {
+  it("leaves the head the policy, the preloads of the code, the splash rules and the entry's loader, and puts the rest around the markup in order", () => {
     const html = transform(built);
     const [head, body] = html.split('</head>');
-    expect(head).not.toMatch(/<script|as="font"|\.dialog-card/);
+    expect(head).not.toMatch(/<script>start|<script type="module"|as="font"|\.dialog-card/);
     const order = (text: string, parts: string[]) => {
       const at = parts.map((part) => text.indexOf(part));
       expect(at.every((i) => i >= 0)).toBe(true);
@@ -76,20 +76,23 @@ describe('splashFirst', () => {
       'href="/assets/entry.js"',
       'href="/assets/start.js"',
       '<style>body{margin:0}</style>',
+      '<script>import("/assets/index.js")</script>',
     ]);
     order(body, [
       'href="/assets/Regular.woff2"',
       markup,
       '<script>start()</script>',
       `<style>${css}</style>`,
-      '<script type="module" async crossorigin src="/assets/index.js"></script>',
       '</body>',
     ]);
+    expect(html).not.toContain('<script type="module"');
   });
 
-  it("allows the head's new style element by its hash, beside the whole sheet's", () => {
-    const hash = createHash('sha256').update('body{margin:0}').digest('base64');
-    expect(transform(built)).toContain(`style-src 'self' 'sha256-y' 'sha256-${hash}'`);
+  it("allows the head's new style element and the entry's loader by their hashes, beside the old ones", () => {
+    const hash = (text: string) => createHash('sha256').update(text).digest('base64');
+    const html = transform(built);
+    expect(html).toContain(`style-src 'self' 'sha256-y' 'sha256-${hash('body{margin:0}')}'`);
+    expect(html).toContain(`script-src 'self' 'sha256-x' 'sha256-${hash('import("/assets/index.js")')}'`);
   });
 
   it.each([

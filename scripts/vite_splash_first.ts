@@ -104,17 +104,22 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
 
 /**
  * Puts the page's splash first in the built index.html: in the head only what its first paint
- * needs (the policy, the page's metadata and the splash's own rules) and the code's preloads,
- * then the font preloads and the splash markup, then the start-requests script, the whole
- * stylesheet and the entry script.
+ * needs (the policy, the page's metadata and the splash's own rules), the code's preloads and
+ * the entry's loader, then the font preloads and the splash markup, then the start-requests
+ * script and the whole stylesheet.
  *
  * Chromium's parser often yields once it reaches <body> (the more so the longer the head took),
  * and the browser then draws a frame of the head alone, with all of its style work, before
  * the splash is even parsed: a frame lost. With a small head the splash is parsed in the first
  * stretch and the first frame is the splash. The whole sheet follows the markup, so it still
  * decides everything it decided before (the splash's rules come again, in their places, after
- * the copy in the head). The requests still leave before the entry script can run: it comes
- * after them. The preloads stay where they were found early: Chromium holds back what it
+ * the copy in the head). The entry module is loaded by a one-line inline script in the head,
+ * `import(entry)`, and runs as soon as its code is in. As a module script tag it ran late: after
+ * the whole sheet the parser reached it only a frame after the splash's, and even in the head
+ * Chromium holds an async script back while the page loads; the start (which waits for the
+ * splash's paint, see src/main.ts) waited for it on top. The start-requests
+ * script stays after the markup: in the head its work made the parser yield at <body> and
+ * the splash a frame later. The preloads stay where they were found early: Chromium holds back what it
  * finds after the body's first picture (the code arrived after the check's answer), and the
  * fonts stay out of the head (it holds the first paint for a font preloaded there). Runs
  * after the plugins that inline the script and the stylesheet; builds only.
@@ -146,17 +151,24 @@ export function splashFirst(): Plugin {
         const css = styles.map((tag) => tag.replace(/^<style>|<\/style>$/g, '')).join('');
         const entrySource = /src="([^"]+)"/.exec(entry[0])?.[1] ?? fail('entry script source');
         const head = splashRules(css, root);
-        const directives = policy[1].replace(
+        // Allowed by its hash, as the start-requests script is.
+        const loader = `import(${JSON.stringify(entrySource)})`;
+        const withStyle = policy[1].replace(
           /style-src ([^;]*)/,
           (_all, sources: string) => `style-src ${sources} ${sha256(head)}`,
         );
-        if (directives === policy[1]) fail('style-src in its policy');
+        if (withStyle === policy[1]) fail('style-src in its policy');
+        const directives = withStyle.replace(
+          /script-src ([^;]*)/,
+          (_all, sources: string) => `script-src ${sources} ${sha256(loader)}`,
+        );
+        if (directives === withStyle) fail('script-src in its policy');
         html = html.replace(policy[1], directives);
         // The entry's own preload too: a script tag after the markup is fetched late.
         const preloads = [`<link rel="modulepreload" crossorigin href="${entrySource}">`, ...modulePreloads];
-        const headEnd = [...preloads, `<style>${head}</style>`];
+        const headEnd = [...preloads, `<style>${head}</style>`, `<script>${loader}</script>`];
         html = html.replace(/\s*<\/head>/, `\n    ${headEnd.join('\n    ')}\n  </head>`);
-        const after = [startScript, ...styles, ...entry];
+        const after = [startScript, ...styles];
         return html.replace(root, [...fontPreloads, root, ...after].join('\n    '));
       },
     },

@@ -4,9 +4,9 @@ import '@/theme/app.css';
 import { SplashTap } from '@/feature/splash/util/splash_tap';
 
 // The entry runs as soon as its code is in, maybe before the page's splash has been parsed
-// (vite.config.ts makes it an async module script: a deferred one waited for the page's first
-// frames to be over before it was even compiled). Until the root takes the page over, a tap on
-// the splash's version line is kept.
+// (the built page loads it by import() from the head, see scripts/vite_splash_first.ts: as a
+// module script tag it was held back while the page loaded). Until the root takes the page
+// over, a tap on the splash's version line is kept.
 SplashTap.listen();
 
 // The application's code (fetched and compiled since the page began, see vite.config.ts) is
