@@ -81,7 +81,9 @@ export function OrderScreen() {
     // loading indicator alone, so that the answer's cards are drawn with the list around them
     // in one pass rather than after a separate drawing of the empty list.
     let waiting: { bloc: OrderListBloc; subscription: Subscription } | undefined;
+    let indicator: ReturnType<typeof setTimeout> | undefined;
     const stopWaiting = (drop: boolean) => {
+      clearTimeout(indicator);
       waiting?.subscription.unsubscribe();
       // A list that was never drawn takes no answer once another status is chosen.
       if (drop) waiting?.bloc.dropPending();
@@ -103,7 +105,9 @@ export function OrderScreen() {
       bloc.startFirstPage();
       // The tab's first list is drawn at once, as it always was.
       if (wasFirst) return setShown({ state, list });
-      setShown({ state, list: undefined });
+      // The header and the indicator are drawn in a task of their own: drawn in the tap's task,
+      // they would hold back the request, whose steps to its sending wait behind the drawing.
+      indicator = setTimeout(() => setShown({ state, list: undefined }));
       waiting = {
         bloc,
         subscription: bloc.stateSubject.subscribe((listState) => {

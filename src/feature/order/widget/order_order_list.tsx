@@ -32,12 +32,13 @@ export function OrderOrderList({
   scrollRef,
 }: OrderOrderListProps) {
   // The first cards of a list are drawn a screenful only, so they show a frame sooner; the
-  // cards beyond the viewport follow once the phone is idle.
+  // cards beyond the viewport follow once the phone is idle, one more on each side at a time, so
+  // that no long task keeps a tap waiting.
   const [overscan, setOverscan] = useState(0);
   const hasOrders = orders.length > 0;
   useEffect(() => {
     if (!hasOrders || overscan === OVERSCAN) return;
-    return whenIdle(() => setOverscan(OVERSCAN), { timeoutMs: 500 });
+    return whenIdle(() => setOverscan(overscan + 1), { timeoutMs: 500 });
   }, [hasOrders, overscan]);
 
   return (

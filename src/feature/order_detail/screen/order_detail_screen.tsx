@@ -8,6 +8,7 @@ import { isDocumentAddress } from '@/feature/order_detail/util/document_address'
 import { OrderBill } from '@/feature/order_detail/widget/order_bill';
 import { OrderDetailAddress } from '@/feature/order_detail/widget/order_detail_address';
 import { OrderDetailProductItem } from '@/feature/order_detail/widget/order_detail_product_item';
+import '@/feature/order_detail/widget/order_detail.css';
 import { PickCheckSetting } from '@/feature/pick_check/util/pick_check_setting';
 import { PickChecks } from '@/feature/pick_check/util/pick_checks';
 import { PickCheckRow } from '@/feature/pick_check/widget/pick_check_row';
@@ -36,14 +37,16 @@ export function OrderDetailScreen() {
   const asking = useRef(false);
   const isPickCheckOn = useSubject(PickCheckSetting.enabledSubject, false);
   const [, setTicks] = useState(0);
-  // The first paint of a loaded order draws its address alone; the lines and the bill come a
-  // frame later, so the order shows sooner.
+  // The first paint of a loaded order draws its address alone; the lines and the bill are drawn
+  // in a task of their own after that frame (an effect runs after the paint), not in the next
+  // frame's callbacks, so that the order shows sooner and its drawing, its layout and its paint
+  // are not one long task.
   const isLoaded = !(state instanceof ErrorState) && !(state instanceof Loading && state.isFullScreen);
   const [drawsAll, setDrawsAll] = useState(false);
   useEffect(() => {
     if (!isLoaded || drawsAll) return;
-    const frame = requestAnimationFrame(() => setDrawsAll(true));
-    return () => cancelAnimationFrame(frame);
+    const next = setTimeout(() => setDrawsAll(true));
+    return () => clearTimeout(next);
   }, [isLoaded, drawsAll]);
 
   useMount(() => {
@@ -113,7 +116,7 @@ export function OrderDetailScreen() {
   function _buildProductList() {
     const order = mOrder();
     return (
-      <section aria-label="محصولات سفارش" style={{ marginTop: 12, background: '#ffffff' }}>
+      <section aria-label="محصولات سفارش" className="order-detail__block">
         {order.items.map((product, index) => {
           const key = `${product.productId}-${index}`;
           if (!isPicking())
@@ -138,36 +141,27 @@ export function OrderDetailScreen() {
     if (current instanceof ErrorState) return <RedScreen state={FunctionUtil.getServerError(current)} />;
     if (current instanceof Loading && current.isFullScreen)
       return (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+        <div className="order-detail__centre">
           <TrellisLoading state={current} />
         </div>
       );
     return (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div className="order-detail__scroll">
         <OrderDetailAddress order={mOrder()} />
         {drawsAll && _buildProductList()}
         {drawsAll && <OrderBill onTapPdf={_onTapPdf} order={mOrder()} />}
-        <div style={{ height: 104 }} />
+        <div className="order-detail__end" />
       </div>
     );
   }
 
   const order = mOrder();
   return (
-    <div
-      dir="rtl"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f2f2f2',
-      }}
-    >
+    <div dir="rtl" className="order-detail">
       <AppAppBar title={order.nameById} />
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{_buildScreen(state)}</main>
+      <main className="order-detail__main">{_buildScreen(state)}</main>
       {order.state instanceof OrderNewState && (
-        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+        <div className="order-detail__send">
           <AppButton
             title="ارسال"
             color={SEND_RED}

@@ -1,5 +1,6 @@
 import type { OrderModel } from '@/core/model/order_model';
 import { DISCOUNT_RED } from '@/widget/product/product_item_discount_percentage';
+import '@/feature/order_detail/widget/order_detail.css';
 
 export interface OrderBillTitleProps {
   title: string;
@@ -7,23 +8,7 @@ export interface OrderBillTitleProps {
 
 /** The bill's heading row. */
 export function OrderBillTitle({ title }: OrderBillTitleProps) {
-  return (
-    <h2
-      style={{
-        margin: 0,
-        height: 70,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-        fontSize: 16,
-        fontWeight: 700,
-        color: '#202020',
-        background: '#ffffff',
-      }}
-    >
-      {title}
-    </h2>
-  );
+  return <h2 className="order-bill__title">{title}</h2>;
 }
 
 export interface OrderBillRowProps {
@@ -48,24 +33,14 @@ export function OrderBillRow({
   valueColor,
 }: OrderBillRowProps) {
   return (
-    <div
-      role="row"
-      style={{ display: 'flex', alignItems: 'center', gap: spacing, height, padding: '0 16px', background }}
-    >
-      <span role="rowheader" style={{ flex: 'none', fontSize: 14, color: '#202020' }}>
+    <div role="row" className="order-bill__row" style={{ gap: spacing, height, background }}>
+      <span role="rowheader" className="order-bill__label">
         {label}
       </span>
       <span
         role="cell"
-        className="trellis-text"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: valueSize,
-          fontWeight: 700,
-          color: valueColor,
-          textAlign: 'left',
-        }}
+        className="trellis-text order-bill__value"
+        style={{ fontSize: valueSize, color: valueColor }}
       >
         {value}
       </span>
@@ -83,12 +58,7 @@ export interface OrderBillPdfProps {
 export function OrderBillPdf({ onTap, title, address }: OrderBillPdfProps) {
   if (address === '') return null;
   return (
-    <button
-      type="button"
-      className="pressable"
-      onClick={() => onTap(address)}
-      style={{ flex: 1, minWidth: 0, height: 50, fontSize: 13, fontWeight: 700, color: '#1c77c3' }}
-    >
+    <button type="button" className="pressable order-bill__document" onClick={() => onTap(address)}>
       {title}
     </button>
   );
@@ -131,7 +101,7 @@ const BILL_LINES: {
 /** The bill: totals, discount, shipping and the amount due, then the documents. */
 export function OrderBill({ onTapPdf, order }: OrderBillProps) {
   return (
-    <section aria-label="صورتحساب" style={{ marginTop: 12, background: '#ffffff' }}>
+    <section aria-label="صورتحساب" className="order-detail__block">
       <OrderBillTitle title="صورتحساب" />
       <div role="table" aria-label="صورتحساب">
         <div role="rowgroup">
@@ -149,7 +119,7 @@ export function OrderBill({ onTapPdf, order }: OrderBillProps) {
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', height: 50, background: '#ffffff', borderTop: '1px solid #f2f2f2' }}>
+      <div className="order-bill__documents">
         <OrderBillPdf onTap={onTapPdf} title="دریافت برگه بسته بندی" address={order.packingSlipPdfUrl} />
         <OrderBillPdf onTap={onTapPdf} title="دریافت فاکتور فروش" address={order.invoicePdfUrl} />
       </div>

@@ -5,6 +5,7 @@ import '@/widget/product/product_card.css';
 import { ProductItemDiscount } from '@/widget/product/product_item_discount';
 import { ProductItemNameFa } from '@/widget/product/product_item_name_fa';
 import { ProductItemNewPrice } from '@/widget/product/product_item_new_price';
+import '@/feature/order_detail/widget/order_detail.css';
 
 export interface OrderDetailProductItemProps {
   onTap: (product: ProductModel) => void;
@@ -15,35 +16,12 @@ export interface OrderDetailProductItemProps {
 export function OrderDetailProductItem({ onTap, product }: OrderDetailProductItemProps) {
   const count = FunctionUtil.getCountWithComma(product.count);
   return (
-    <button
-      type="button"
-      className="product-card"
-      onClick={() => onTap(product)}
-      style={{ display: 'flex', gap: 12, padding: '0 0 0 16px', borderBottom: '1px solid #f2f2f2' }}
-    >
-      <div style={{ position: 'relative', width: 136, height: 136, flex: 'none' }}>
+    <button type="button" className="product-card order-detail-line" onClick={() => onTap(product)}>
+      <div className="order-detail-line__picture">
         <ImageNetwork url={product.mainImageUrl} fit="contain" size={136} />
-        <span
-          style={{
-            position: 'absolute',
-            left: 6,
-            bottom: 6,
-            minWidth: 20,
-            padding: '0 5px',
-            borderRadius: 10,
-            fontSize: 11,
-            lineHeight: '18px',
-            textAlign: 'center',
-            color: '#ffffff',
-            background: 'rgba(32, 32, 32, 0.75)',
-          }}
-        >
-          {count}
-        </span>
+        <span className="order-detail-line__count">{count}</span>
       </div>
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
+      <div className="order-detail-line__text">
         <ProductItemNameFa title={product.title} margin="0 0 8px 0" />
         <ProductItemDiscount product={product} />
         <ProductItemNewPrice product={product} />
