@@ -1,6 +1,5 @@
 import {
   elementScroll,
-  type Range,
   observeElementOffset,
   observeElementRect,
   Virtualizer,
@@ -157,25 +156,6 @@ function useColumnVirtualizer(options: ColumnOptions): Virtualizer<HTMLElement, 
   return virtualizer;
 }
 
-/** The rows of `range` with its overscan on both sides (the library's own choice). */
-function rowsWithOverscan(range: Range): number[] {
-  return rowsBetween(
-    Math.max(range.startIndex - range.overscan, 0),
-    Math.min(range.endIndex + range.overscan, range.count - 1),
-  );
-}
-
-/** The rows of `range` with its overscan above only: the rows below the viewport come later. */
-function rowsWithOverscanAbove(range: Range): number[] {
-  return rowsBetween(Math.max(range.startIndex - range.overscan, 0), range.endIndex);
-}
-
-function rowsBetween(first: number, last: number): number[] {
-  const rows: number[] = [];
-  for (let index = first; index <= last; index++) rows.push(index);
-  return rows;
-}
-
 /** What `useColumnVirtualizer` keeps from draw to draw. */
 class ColumnDriver {
   private readonly virtualizer: Virtualizer<HTMLElement, Element>;
@@ -185,20 +165,11 @@ class ColumnDriver {
   private drawn = '';
   /** Set while the column's own effects run: what they find is drawn before the paint. */
   private settingUp = false;
-  /** The row count of the last draw. */
-  private drawnCount = 0;
-  /**
-   * Set when the list grew (a next page came in): that draw brings in only the rows in view,
-   * and the rows beyond the viewport's lower edge follow in a task of their own, so the task
-   * that takes the page in and the frame after it lay out as few new rows as can be.
-   */
-  private holdingBelow = false;
 
   constructor(private readonly redraw: () => void) {
     this.channel.port1.onmessage = () => {
       if (!this.posted) return;
       this.posted = false;
-      this.holdingBelow = false;
       redraw();
     };
     this.virtualizer = new Virtualizer(
@@ -207,12 +178,8 @@ class ColumnDriver {
   }
 
   update(options: ColumnOptions): Virtualizer<HTMLElement, Element> {
-    const grew = this.drawnCount > 0 && options.count > this.drawnCount;
-    this.drawnCount = options.count;
-    if (grew) this.holdingBelow = true;
     this.virtualizer.setOptions(this.resolve(options));
     this.drawn = this.rangeKey();
-    if (grew) this.post();
     return this.virtualizer;
   }
 
@@ -241,7 +208,6 @@ class ColumnDriver {
       scrollToFn: elementScroll,
       // The end of a scroll is told by the browser, not by a timer reset on every scroll event.
       useScrollendEvent: true,
-      rangeExtractor: this.holdingBelow ? rowsWithOverscanAbove : rowsWithOverscan,
       onChange: () => this.changed(),
     };
   }
@@ -253,14 +219,11 @@ class ColumnDriver {
 
   private changed(): void {
     if (this.rangeKey() === this.drawn) return;
-    if (this.settingUp) this.redraw();
-    else this.post();
-  }
-
-  /** A redraw in a task of its own, after the frame being drawn. */
-  private post(): void {
-    if (this.posted) return;
-    this.posted = true;
-    this.channel.port2.postMessage(null);
+    if (this.settingUp) {
+      this.redraw();
+    } else if (!this.posted) {
+      this.posted = true;
+      this.channel.port2.postMessage(null);
+    }
   }
 }
