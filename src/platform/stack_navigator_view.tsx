@@ -17,6 +17,7 @@ import {
 import type { RouteDefinition, ScreenLoader } from '@/platform/navigator';
 import { RouteIsTop, RouteScope, type RouteScopeValue } from '@/platform/route_scope';
 import type { StackEntry, StackNavigator } from '@/platform/stack_navigator';
+import { afterNextPaint } from '@/platform/after_paint';
 import { whenIdle } from '@/platform/when_idle';
 
 const FOCUSABLE =
@@ -271,7 +272,44 @@ const StackLayer = memo(function StackLayer({
   };
 
   // Hidden layers keep their layout (and so their scroll positions) but take no input.
-  const hiddenProps = interactive ? {} : { inert: true, 'aria-hidden': true as const };
+  // A layer just covered is made inert (and hidden from screen readers) in the task after the
+  // frame that first draws the screen over it: made inert in that frame, the whole layer had
+  // its style computed again and was repainted, and the focus it held was dropped in a task of
+  // its own, all before the new screen could be seen. The focus has left it already (below).
+  const [covered, setCovered] = useState(!interactive);
+  if (interactive && covered) setCovered(false);
+  useEffect(() => {
+    if (interactive || covered) return;
+    return afterNextPaint(() => setCovered(true));
+  }, [interactive, covered]);
+  const hiddenProps = interactive || !covered ? {} : { inert: true, 'aria-hidden': true as const };
+
+  // The keyboard's focus follows the screen on top: a route pushed over the one holding it
+  // takes it (its own controls may have taken it already), and the covered route gets back
+  // what it held once it is on top again.
+  const element = useRef<HTMLElement | null>(null);
+  const heldFocus = useRef<HTMLElement | null>(null);
+  const isRoute = entry.kind === 'route';
+  useLayoutEffect(() => {
+    const layer = element.current;
+    if (!isRoute || !layer) return;
+    const active = document.activeElement;
+    if (!interactive) {
+      if (active instanceof HTMLElement && layer.contains(active)) heldFocus.current = active;
+      return;
+    }
+    const held = heldFocus.current;
+    heldFocus.current = null;
+    if (held?.isConnected && (active === null || active === document.body))
+      held.focus({ preventScroll: true });
+  }, [isRoute, interactive]);
+  useLayoutEffect(() => {
+    const layer = element.current;
+    if (!isRoute || !ready || !layer) return;
+    const active = document.activeElement;
+    if (active !== null && !layer.contains(active) && active.closest('section.route') !== null)
+      layer.focus({ preventScroll: true });
+  }, [isRoute, ready]);
   const hiddenClass = visible && ready ? '' : ' layer--hidden';
 
   if (entry.kind === 'dialog') {
@@ -300,6 +338,8 @@ const StackLayer = memo(function StackLayer({
     <section
       className={`route${transition}${hiddenClass}`}
       data-route={entry.name}
+      ref={element}
+      tabIndex={-1}
       {...hiddenProps}
       onAnimationEnd={onAnimationEnd}
     >
