@@ -307,8 +307,10 @@ const StackLayer = memo(function StackLayer({
     const layer = element.current;
     if (!isRoute || !ready || !layer) return;
     const active = document.activeElement;
-    if (active !== null && !layer.contains(active) && active.closest('section.route') !== null)
-      layer.focus({ preventScroll: true });
+    if (active === null || layer.contains(active) || active.closest('section.route') === null) return;
+    // Focusable only from here on (the first screen's markup is the start page's own).
+    layer.tabIndex = -1;
+    layer.focus({ preventScroll: true });
   }, [isRoute, ready]);
   const hiddenClass = visible && ready ? '' : ' layer--hidden';
 
@@ -339,7 +341,6 @@ const StackLayer = memo(function StackLayer({
       className={`route${transition}${hiddenClass}`}
       data-route={entry.name}
       ref={element}
-      tabIndex={-1}
       {...hiddenProps}
       onAnimationEnd={onAnimationEnd}
     >
