@@ -95,15 +95,20 @@ describe('StackNavigator', () => {
     const { navigator } = setUp();
     act(() => screen.getByRole('button', { name: 'home 0' }).click());
     act(() => void navigator.push('/a', {}));
-    // Made inert and hidden from screen readers once the new screen's first frame is drawn
-    // (the new screen covers it in that frame), still in the document with its count.
+    // Hidden from screen readers at once; inert once the new screen's first frame is drawn (the
+    // new screen covers it in that frame); still in the document with its count.
     const below = document.querySelector('[data-route="/"]');
-    await waitFor(() => expect(below).toHaveAttribute('inert'));
     expect(below).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
+    await waitFor(() => expect(below).toHaveAttribute('inert'));
     act(() => navigator.pop());
     expect(below).not.toHaveAttribute('inert');
+    expect(below).not.toHaveAttribute('aria-hidden');
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+
+    // Under a screen whose code is still coming, which draws nothing yet, inert at once.
+    act(() => void navigator.push('/pending', {}));
+    expect(below).toHaveAttribute('inert');
   });
 
   it('moves the focus into a pushed screen at once and gives it back to the screen below on pop', async () => {

@@ -126,6 +126,7 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
     [],
   );
   const topCovers = topRoute === undefined || shownKeys.has(topRoute.key);
+  const topRouteDrawn = topRouteName !== undefined && !isPending(navigator.route(topRouteName));
 
   // Once the top screen is up, the screens it is likely to open are fetched while the phone
   // is idle, so that their first opening waits for no download.
@@ -167,6 +168,7 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
           entry={entry}
           visible={index >= topRouteIndex || (index === belowRouteIndex && !topCovers)}
           interactive={index >= topRouteIndex}
+          drawnOver={index === belowRouteIndex && topRouteDrawn}
           isTop={entry.key === topKey}
           boundary={Boundary}
           onShown={markShown}
@@ -190,6 +192,8 @@ interface StackLayerProps {
   visible: boolean;
   /** Takes input and is read by screen readers. */
   interactive: boolean;
+  /** Covered by a route whose screen is drawn in the same commit (its code is there). */
+  drawnOver: boolean;
   isTop: boolean;
   boundary: ComponentType<{ children?: ReactNode }>;
   /** The layer's screen is drawn and its entrance has ended. */
@@ -213,6 +217,7 @@ const StackLayer = memo(function StackLayer({
   entry,
   visible,
   interactive,
+  drawnOver,
   isTop,
   boundary,
   onShown,
@@ -272,17 +277,23 @@ const StackLayer = memo(function StackLayer({
   };
 
   // Hidden layers keep their layout (and so their scroll positions) but take no input.
-  // A layer just covered is made inert (and hidden from screen readers) in the task after the
-  // frame that first draws the screen over it: made inert in that frame, the whole layer had
-  // its style computed again and was repainted, and the focus it held was dropped in a task of
-  // its own, all before the new screen could be seen. The focus has left it already (below).
-  const [covered, setCovered] = useState(!interactive);
-  if (interactive && covered) setCovered(false);
+  // A layer covered by a screen drawn in the same commit is hidden from screen readers at once
+  // and made inert in the task after the frame that first draws that screen: made inert in
+  // that frame, the whole layer had its style computed again and was repainted, and the focus
+  // it held was dropped in a task of its own, all before the new screen could be seen. The
+  // focus has left it already (below). Under a screen still being fetched it is inert at once.
+  const [inert, setInert] = useState(!interactive);
+  if (interactive && inert) setInert(false);
+  if (!interactive && !inert && !drawnOver) setInert(true);
   useEffect(() => {
-    if (interactive || covered) return;
-    return afterNextPaint(() => setCovered(true));
-  }, [interactive, covered]);
-  const hiddenProps = interactive || !covered ? {} : { inert: true, 'aria-hidden': true as const };
+    if (interactive || inert) return;
+    return afterNextPaint(() => setInert(true));
+  }, [interactive, inert]);
+  const hiddenProps = interactive
+    ? {}
+    : inert
+      ? { inert: true, 'aria-hidden': true as const }
+      : { 'aria-hidden': true as const };
 
   // The keyboard's focus follows the screen on top: a route pushed over the one holding it
   // takes it (its own controls may have taken it already), and the covered route gets back
