@@ -15,6 +15,10 @@ describe('the app on a phone', () => {
 
       const version = page.getByText(/^نسخه /);
       await version.waitFor();
+      // The root's first draw replaces the page's own splash (the same markup), maybe between
+      // finding the line and reading its style, which a detached line no longer has: read the
+      // one that stays.
+      await page.waitForFunction(() => performance.getEntriesByName('start:root drawn').length > 0);
       expect(await version.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
       await shot(page, 'splash');
       await suite.service.control.release();

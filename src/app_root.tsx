@@ -1,12 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { effectsAtCommitUntil } from '@/app_effects';
 import { useSubject } from '@/util/use_subject';
 import { orderAlertRunning } from '@/feature/order_alert/util/order_alert_running';
 import type { SnackBarPresenter } from '@/app_start';
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
 import { ShellStart } from '@/feature/navigation/util/shell_start';
+import { SplashStart } from '@/feature/splash/util/splash_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
 import { assetUrl } from '@/theme/asset';
 import type { StackNavigator } from '@/platform/stack_navigator';
@@ -152,27 +153,65 @@ function OrderAlertLayer() {
 }
 
 /**
- * Draws the root into `container`, in place of the splash screen index.html drew (the same
- * picture, so that the change cannot be seen). The first draw is made at once, with its
- * effects: a splash screen whose check has answered already moves on before the browser has
- * painted anything of it.
+ * How long the root's first draw waits for the start-up check's outcome. The page's splash is
+ * the same picture meanwhile (a tap on its version line is kept and ends the wait), and the
+ * main thread is free for the answer when it comes.
  */
-export function renderAppRoot(navigator: StackNavigator, container: HTMLElement): void {
+const OUTCOME_WAIT_MS = 100;
+
+/**
+ * When the start-up check lets the application go on by the root's first draw (its answer came
+ * first, or within OUTCOME_WAIT_MS; see SplashStart.movedOnTo), a splash screen drawn now would only open the next screen at once:
+ * that screen is opened instead, so that the root's first draw is it, in place of the page's
+ * splash (which stays on screen until then), and the splash is not drawn twice. Settles once
+ * the navigator shows it, or when it could not be opened (the splash screen is then drawn and
+ * moves on itself).
+ */
+async function openNextScreenFirst(navigator: StackNavigator): Promise<void> {
+  await SplashStart.outcome(OUTCOME_WAIT_MS);
+  const next = SplashStart.movedOnTo();
+  if (next === undefined || navigator.currentRouteName !== '/') return;
+  let unsubscribe = () => {};
+  const shown = new Promise<void>((done) => {
+    unsubscribe = navigator.subscribe(() => {
+      if (navigator.currentRouteName !== '/') done();
+    });
+  });
+  // Settles only when the screen closes again, or when its code could not be loaded.
+  const opening =
+    next === '/navigation' ? Goto.navigationScreen(new NavigationOrderState()) : Goto.loginScreen();
+  await Promise.race([shown, opening.catch(() => undefined)]);
+  unsubscribe();
+  if (navigator.currentRouteName !== '/') SplashStart.skip();
+}
+
+/**
+ * Draws the root into `container`, in place of the splash screen index.html drew (the same
+ * picture, so that the change cannot be seen): the splash screen, or the screen it moves on to
+ * when the check has answered already (see openNextScreenFirst). The first draw is made at
+ * once, with its effects: a splash screen whose check answers while it is the screen moves on
+ * before the browser has painted anything more of it.
+ */
+export async function renderAppRoot(navigator: StackNavigator, container: HTMLElement): Promise<Root> {
+  await openNextScreenFirst(navigator);
   const root = createRoot(container);
   ShellStart.drawBarFirst();
   // Effects run as the draws are committed while the splash is the screen (10 seconds at
   // most): the navigator's own subscription is one of them, and the next screen opens as soon
-  // as the splash moves on. That screen's effects wait for its first paint again.
-  effectsAtCommitUntil(
-    new Promise<void>((done) => {
-      const cap = setTimeout(done, 10_000);
-      const unsubscribe = navigator.subscribe(() => {
-        if (navigator.currentRouteName === '/') return;
-        unsubscribe();
-        clearTimeout(cap);
-        done();
-      });
-    }),
-  );
+  // as the splash moves on. That screen's effects wait for its first paint again, as do those
+  // of a next screen that is the first draw.
+  if (navigator.currentRouteName === '/')
+    effectsAtCommitUntil(
+      new Promise<void>((done) => {
+        const cap = setTimeout(done, 10_000);
+        const unsubscribe = navigator.subscribe(() => {
+          if (navigator.currentRouteName === '/') return;
+          unsubscribe();
+          clearTimeout(cap);
+          done();
+        });
+      }),
+    );
   flushSync(() => root.render(<AppRoot navigator={navigator} />));
+  return root;
 }

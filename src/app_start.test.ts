@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { App } from '@/app';
+import { act } from '@testing-library/react';
+import { renderAppRoot } from '@/app_root';
 import { AppStartup, createAppRoot, type SnackBarPresenter } from '@/app_start';
 import { ApiModel } from '@/core/model/api_model';
 import { NavigationOrderState, type NavigationState } from '@/feature/navigation/util/navigation_state';
@@ -17,6 +19,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ErrorState, Loading } from '@/util/state_util';
 import { SplashBloc } from '@/feature/splash/bloc/splash_bloc';
 import { SplashStart } from '@/feature/splash/util/splash_start';
+import { SplashTap } from '@/feature/splash/util/splash_tap';
 import { Navigation } from '@/platform/navigator';
 import { routes } from '@/util/routes';
 
@@ -304,5 +307,79 @@ describe('createAppRoot', () => {
     SplashStart.begin();
     await checked(later as SplashBloc);
     expect(operations().filter((o) => o === 'ApplicationClientUpdates')).toHaveLength(2);
+  });
+
+  describe("the root's first draw", () => {
+    const update = { type: 'optional', version: '99.0.0', stores: [], changeList: [] };
+    let container: HTMLElement;
+    /** The navigator's routes once the root has been drawn. */
+    let shownRoutes: string[] = [];
+    beforeAll(() => SplashTap.listen());
+    beforeEach(() => {
+      // The page's own splash, as index.html draws it before any script has run.
+      container = document.createElement('div');
+      container.innerHTML = '<button type="button" data-splash-version>نسخه</button>';
+      document.body.replaceChildren(container);
+    });
+
+    /**
+     * Starts, lets `before` run once the check has answered (or at once when it is held), draws
+     * the root and answers the screens put in the page, in their order.
+     */
+    async function firstDraws(answer: 'none' | 'update' | 'held', before = () => {}): Promise<string[]> {
+      await App.prefs.setBaseUrl([server.baseUrl]);
+      server.handler = (req, res) => {
+        if (req.path.endsWith('GetBaseUrls'))
+          return answerJson(res, 200, { success: true, result: [server.baseUrl] });
+        if (answer === 'held') return;
+        answerJson(res, 200, {
+          success: true,
+          result: { result: answer === 'update' ? update : null, isDeveloper: false },
+        });
+      };
+      const navigator = createAppRoot();
+      await vi.waitFor(() => expect(operations()).toContain('ApplicationClientUpdates'));
+      const bloc = Navigation.instance.currentArguments['SplashBloc'] as SplashBloc;
+      if (answer !== 'held') await checked(bloc);
+      await Promise.all([SplashStart.nextScreen(), Goto.loadSplashScreen()]);
+      before();
+      const drawn: string[] = [];
+      const observer = new MutationObserver(() => {
+        for (const [name, selector] of [
+          ['splash', '.splash-screen'],
+          ['/login', '[data-route="/login"]'],
+        ])
+          if (!drawn.includes(name) && container.querySelector(selector)) drawn.push(name);
+      });
+      observer.observe(container, { childList: true, subtree: true });
+      const root = await act(() => renderAppRoot(navigator, container));
+      observer.disconnect();
+      act(() => root.unmount());
+      shownRoutes = navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+      return drawn;
+    }
+
+    it('is the sign-in screen when the check has let the start go on: the splash is never drawn again', async () => {
+      expect(await firstDraws('none')).toEqual(['/login']);
+      expect(shownRoutes).toEqual(['/login']);
+      expect(operations().filter((o) => o === 'ApplicationClientUpdates')).toHaveLength(1);
+    });
+
+    it.each<[string, 'update' | 'held']>([
+      ['an update is offered', 'update'],
+      ['the check is still out when the wait ends', 'held'],
+    ])('is the splash screen when %s', async (_, answer) => {
+      expect(await firstDraws(answer)).toEqual(['splash']);
+      expect(operations().filter((o) => o === 'ApplicationClientUpdates')).toHaveLength(1);
+    });
+
+    it("is the splash screen, which takes the tap, when the page's version line was tapped", async () => {
+      const tap = () => {
+        container.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      };
+      // On a user's device the tap does nothing and the splash goes on.
+      expect((await firstDraws('none', tap))[0]).toBe('splash');
+      expect(SplashTap.pending()).toBe(false);
+    });
   });
 });

@@ -282,7 +282,8 @@ export function createAppRoot(): StackNavigator {
  * see main.ts): the adapters, the start-up steps and the splash screen's check (which takes
  * the answer the page asked for ahead), then the React root with the home's content, so that
  * its first draw is the splash screen, in place of the page's own (the same picture), as soon
- * as that code is there.
+ * as that code is there; or the screen the splash moves on to, when the check has answered
+ * by then.
  */
 export function startApp(container: HTMLElement): void {
   markStartStep('app code evaluated');
@@ -294,8 +295,7 @@ export function startApp(container: HTMLElement): void {
       .route('/')
       ?.load?.()
       .catch(() => undefined),
-  ]).then(([{ renderAppRoot }]) => {
-    renderAppRoot(navigator, container);
-    markStartStep('root drawn');
-  });
+  ])
+    .then(([{ renderAppRoot }]) => renderAppRoot(navigator, container))
+    .then(() => markStartStep('root drawn'));
 }

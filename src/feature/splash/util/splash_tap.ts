@@ -22,6 +22,11 @@ export class SplashTap {
     globalThis.document?.addEventListener('contextmenu', keep);
   }
 
+  /** Whether a tap on the page's own version line waits for the splash screen (kept). */
+  static pending(): boolean {
+    return globalThis.document?.documentElement.hasAttribute(tappedAttribute) ?? false;
+  }
+
   /** Whether the version line of the page's own splash was tapped; answers true once. */
   static take(): boolean {
     const root = globalThis.document?.documentElement;
