@@ -22,6 +22,23 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.getByRole('region', { name: PRODUCTS }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** A finger pulling the list down from its top and letting go. */
+async function pullDown(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+  await cdp.detach();
+}
+
 describe('the products tab', () => {
   it('lists the offers 20 a page and asks for the next page at the end', () =>
     withPage(suite, { signIn: true }, async (page) => {
@@ -91,6 +108,22 @@ describe('the products tab', () => {
         page: 0,
         onlyPublishedProducts: false,
       });
+    }));
+
+  // A refreshed page holds the same products at the same places: each card must still be drawn
+  // from what the new answer says of its product.
+  it('pull-to-refresh draws the first page as the new answer has it', () =>
+    withPage(suite, { signIn: true }, async (page) => {
+      const firstAnswer = page.waitForResponse((response) => response.url().includes('ProductList'));
+      await productsTab(page);
+      const answer = (await (await firstAnswer).json()) as { result: { productNameFa: string }[] };
+      await settled(page);
+      const renamed = 'نام تازه‌ی محصول';
+      answer.result[0].productNameFa = renamed;
+      await suite.service.control.fault({ operation: 'ProductList', kind: 'answer', body: answer });
+      await pullDown(page, page.getByRole('region', { name: PRODUCTS }));
+      await expect.poll(() => cards(page).first().locator('.product-name-fa').textContent()).toBe(renamed);
+      expect((await operations(suite.service, 'ProductList')).at(-1)?.body).toMatchObject({ page: 0 });
     }));
 
   it('a failed load shows the error screen', () =>

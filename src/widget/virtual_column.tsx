@@ -20,13 +20,20 @@ import {
 import { ElementBoundary } from '@/widget/element_boundary';
 import '@/widget/virtual_column.css';
 
-export interface VirtualColumnProps {
+export interface VirtualColumnProps<T = undefined> {
   count: number;
   /** The fixed pitch of one row (its height and the gap below it). */
   rowHeight: number;
   /** The scroll view the column sits in; the column itself does not scroll. */
   scrollRef: RefObject<HTMLElement | null>;
-  renderRow: (index: number) => ReactNode;
+  /**
+   * Draws a row. A drawn row is drawn again when this function changes, or, with `rowItem`,
+   * when the row's item does: then keep this function the same from draw to draw (drawing from
+   * the item it is given), and a list that grows draws only the rows it brought.
+   */
+  renderRow: (index: number, item: T) => ReactNode;
+  /** The item row `index` draws, told apart by identity. */
+  rowItem?: (index: number) => T;
   rowKey?: (index: number) => Key;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
@@ -61,15 +68,16 @@ export function useCameInWhileScrolling(): boolean {
  * list of a thousand cards costs what a screenful costs. The full height is kept, so the
  * scroll view scrolls, and is scrolled to its end, as if every row were there.
  */
-export function VirtualColumn({
+export function VirtualColumn<T = undefined>({
   count,
   rowHeight,
   scrollRef,
   renderRow,
+  rowItem,
   rowKey,
   overscan = 3,
   rowClassName,
-}: VirtualColumnProps) {
+}: VirtualColumnProps<T>) {
   const column = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -103,10 +111,11 @@ export function VirtualColumn({
           <VirtualRow
             key={row.key}
             index={row.index}
+            item={rowItem?.(row.index)}
             top={row.start - scrollMargin}
             height={rowHeight}
             className={rowClassName ? `virtual-column__row ${rowClassName}` : 'virtual-column__row'}
-            renderRow={renderRow}
+            renderRow={renderRow as (index: number, item: unknown) => ReactNode}
           />
         ))}
       </div>
@@ -116,21 +125,29 @@ export function VirtualColumn({
 
 interface VirtualRowProps {
   index: number;
+  item: unknown;
   /** Where the row sits in the column. */
   top: number;
   height: number;
   className: string;
-  renderRow: (index: number) => ReactNode;
+  renderRow: (index: number, item: unknown) => ReactNode;
 }
 
 /**
  * One drawn row. While the column scrolls only the rows entering it are drawn: the others keep
  * their props (the owner's `renderRow` changes only when the owner draws again, with new data).
  */
-const VirtualRow = memo(function VirtualRow({ index, top, height, className, renderRow }: VirtualRowProps) {
+const VirtualRow = memo(function VirtualRow({
+  index,
+  item,
+  top,
+  height,
+  className,
+  renderRow,
+}: VirtualRowProps) {
   return (
     <div className={className} style={{ height, transform: `translateY(${top}px)` }}>
-      <ElementBoundary>{renderRow(index)}</ElementBoundary>
+      <ElementBoundary>{renderRow(index, item)}</ElementBoundary>
     </div>
   );
 });

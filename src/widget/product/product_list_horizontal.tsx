@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import type { ProductModel } from '@/core/model/product_model';
 import type { LoadMoreState, UtilState } from '@/util/state_util';
 import {
@@ -37,8 +37,13 @@ export function ProductListHorizontal({
   footer,
   scrollRef,
 }: ProductListHorizontalProps) {
-  // A card whose product and tap handler are the same is not drawn again.
-  const card = (product: ProductModel) => <ProductItemHorizontal onTap={onTap} product={product} />;
+  // A card whose product and tap handler are the same is not drawn again; nor is its row, which
+  // the column draws from its product with a function that stays while the handler does.
+  const card = useCallback(
+    (product: ProductModel) => <ProductItemHorizontal onTap={onTap} product={product} />,
+    [onTap],
+  );
+  const renderRow = useCallback((_index: number, product: ProductModel) => card(product), [card]);
   return (
     <div dir="rtl">
       {scrollRef ? (
@@ -48,7 +53,8 @@ export function ProductListHorizontal({
           scrollRef={scrollRef}
           rowKey={(index) => `${productList[index].productId}-${index}`}
           rowClassName={ROW_CLASS}
-          renderRow={(index) => card(productList[index])}
+          rowItem={(index) => productList[index]}
+          renderRow={renderRow}
         />
       ) : (
         productList.map((product, index) => (

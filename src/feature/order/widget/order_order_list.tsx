@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { OrderModel } from '@/core/model/order_model';
 import type { ProductModel } from '@/core/model/product_model';
 import { whenIdle } from '@/platform/when_idle';
@@ -41,6 +41,15 @@ export function OrderOrderList({
     return whenIdle(() => setOverscan(overscan + 1), { timeoutMs: 500 });
   }, [hasOrders, overscan]);
 
+  // The rows are drawn from their orders by a function that stays while the handlers do: a
+  // page appended draws the cards it brought, not again every card already drawn.
+  const renderRow = useCallback(
+    (_index: number, order: OrderModel) => (
+      <OrderItem onTap={onTapOrderItem} onTapProduct={onTapOrderProductItem} order={order} />
+    ),
+    [onTapOrderItem, onTapOrderProductItem],
+  );
+
   return (
     <div style={{ paddingTop: GAP }}>
       <VirtualColumn
@@ -49,9 +58,8 @@ export function OrderOrderList({
         scrollRef={scrollRef}
         overscan={overscan}
         rowKey={(index) => orders[index].orderId || `index-${index}`}
-        renderRow={(index) => (
-          <OrderItem onTap={onTapOrderItem} onTapProduct={onTapOrderProductItem} order={orders[index]} />
-        )}
+        rowItem={(index) => orders[index]}
+        renderRow={renderRow}
       />
       {/* The spinner sits in the band it replaces: the list keeps its height when a page starts
           or ends loading, so the browser never moves the scroll position on its own. */}

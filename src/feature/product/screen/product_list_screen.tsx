@@ -1,7 +1,9 @@
+import { useState, type RefObject } from 'react';
+import type { ProductModel } from '@/core/model/product_model';
 import { KeptCards } from '@/feature/kept_page/widget/kept_cards';
 import type { ProductListBloc } from '@/feature/product/bloc/product_list_bloc';
 import { footerStateOf } from '@/feature/product/util/product_pages';
-import { useListScreenState } from '@/feature/product/util/use_list_screen_state';
+import { listFrameOf, useHeldList, useListScreenState } from '@/feature/product/util/use_list_screen_state';
 import { useProductList } from '@/feature/product/util/use_product_list';
 import { ProductListArea } from '@/feature/product/widget/product_list_area';
 import { ProductRefreshView } from '@/feature/product/widget/product_refresh_view';
@@ -27,6 +29,39 @@ function ProductListFooter({ bloc }: { bloc: () => ProductListBloc }) {
   return <TrellisLoadMore loadMoreState={footerStateOf(state, bloc().productList)} />;
 }
 
+interface ProductColumnProps {
+  bloc: () => ProductListBloc;
+  kept: boolean;
+  onTap: (product: ProductModel) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  state: UtilState;
+}
+
+/**
+ * The cards and their footer, drawn again by themselves when the controller holds another list
+ * (a page appended, a refresh's answer): the screen around them stays as drawn.
+ */
+function ProductColumn({ bloc, kept, onTap, scrollRef, state }: ProductColumnProps) {
+  const productList = useHeldList(bloc().stateSubject, () => bloc().productList);
+  const [footer] = useState(() => <ProductListFooter bloc={bloc} />);
+  return (
+    <KeptCards kept={kept}>
+      <ProductListHorizontal
+        onTap={kept ? _onTapKept : onTap}
+        productList={productList}
+        footer={footer}
+        state={state}
+        scrollRef={scrollRef}
+      />
+    </KeptCards>
+  );
+}
+
+/** What the screen draws around the list for a state of `bloc`'s (see `listFrameOf`). */
+function screenFrameOf(bloc: ProductListBloc, state: UtilState): unknown {
+  return listFrameOf(state, `${bloc.productList.length === 0} ${bloc.keptPage?.savedAt}`);
+}
+
 /**
  * What the two product list screens share: the first page on opening, the next page at the end,
  * pull-to-refresh, a tap opening the detail, and the list area (error screen, "nothing found",
@@ -36,7 +71,9 @@ function ProductListFooter({ bloc }: { bloc: () => ProductListBloc }) {
 export function useProductListScreen(bloc: () => ProductListBloc, label: string) {
   const request = (listState: ListState) => bloc().getProductListBlocEvent(listState);
   const { scrollController, _loadMore, _onRefresh, _onTapItem } = useProductList(bloc, request);
-  const state = useListScreenState(bloc().stateSubject, initialLoading());
+  const state = useListScreenState(bloc().stateSubject, initialLoading(), (current) =>
+    screenFrameOf(bloc(), current),
+  );
 
   // When the products drawn were loaded, while they are the kept first page.
   const keptAt = state instanceof ErrorState ? undefined : bloc().keptPage?.savedAt;
@@ -48,17 +85,14 @@ export function useProductListScreen(bloc: () => ProductListBloc, label: string)
   });
 
   function _buildCards(current: UtilState) {
-    const kept = keptAt !== undefined;
     return (
-      <KeptCards kept={kept}>
-        <ProductListHorizontal
-          onTap={kept ? _onTapKept : _onTapItem}
-          productList={bloc().productList}
-          footer={<ProductListFooter bloc={bloc} />}
-          state={current}
-          scrollRef={scrollController}
-        />
-      </KeptCards>
+      <ProductColumn
+        bloc={bloc}
+        kept={keptAt !== undefined}
+        onTap={_onTapItem}
+        scrollRef={scrollController}
+        state={current}
+      />
     );
   }
 

@@ -1,11 +1,22 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { latestOf } from '@/util/latest_value';
-import { Loaded, Loading, type UtilState } from '@/util/state_util';
+import { Loaded, Loading, Nothing, type UtilState } from '@/util/state_util';
 
 /** The state of a next page being asked for: of the whole screen, only the footer draws it. */
 export function isNextPageLoading(state: UtilState): boolean {
   return state instanceof Loading && !state.isFullScreen && state.widgetId === 0;
+}
+
+/**
+ * What a paged list's screen draws around the list for `state`: a state of the same frame as
+ * the one drawn changes nothing there. Every state that shows the list (loaded, refreshing, a
+ * next page loading) has one frame per `shown` (whether the list is empty, whose kept page it
+ * is); any other state (the full-screen indicator, the error screen) is a frame of its own.
+ */
+export function listFrameOf(state: UtilState, shown: string): unknown {
+  if (state instanceof Loaded || state instanceof Nothing || isNextPageLoading(state)) return `list ${shown}`;
+  return state;
 }
 
 interface ScreenStore {
@@ -13,20 +24,18 @@ interface ScreenStore {
   read(): { value: UtilState } | undefined;
 }
 
-function storeOf(subject: Observable<UtilState>): ScreenStore {
+function storeOf(subject: Observable<UtilState>, frameOf: (state: UtilState) => unknown): ScreenStore {
   let latest = latestOf(subject);
+  let frame = latest && frameOf(latest.value);
   return {
     subscribe(onChange) {
-      let replaying = true;
       const subscription = subject.subscribe((value) => {
-        if (replaying && latest && Object.is(latest.value, value)) return;
-        // A loaded list looks the same while its next page loads: the screen keeps what it
-        // drew, and only the footer, which follows the state itself, draws the spinner.
-        if (isNextPageLoading(value) && latest?.value instanceof Loaded) return;
+        const next = frameOf(value);
+        if (Object.is(next, frame)) return;
         latest = { value };
+        frame = next;
         onChange();
       });
-      replaying = false;
       return () => subscription.unsubscribe();
     },
     read: () => latest,
@@ -34,13 +43,37 @@ function storeOf(subject: Observable<UtilState>): ScreenStore {
 }
 
 /**
- * A product list screen's state, as `useSubject` gives it, except that a next page starting to
- * load does not redraw a screen that shows its loaded list (the footer's own subscription draws
- * it): an append then costs one draw of the screen, with the page, instead of two.
+ * A paged list screen's state, as `useSubject` gives it, except that a state of the frame
+ * already drawn (`frameOf`, see `listFrameOf`) does not redraw the screen: an appended page, a
+ * next page starting to load, a refresh's answer are drawn by the list and its footer, which
+ * follow the controller themselves, and the screen around them (its header, the scroll view,
+ * the pull-to-refresh) is not drawn again for them.
  */
-export function useListScreenState(subject: Observable<UtilState>, fallback: UtilState): UtilState {
+export function useListScreenState(
+  subject: Observable<UtilState>,
+  fallback: UtilState,
+  frameOf: (state: UtilState) => unknown,
+): UtilState {
   const [initial] = useState(fallback);
-  const store = useMemo(() => storeOf(subject), [subject]);
+  // The frame is read from the controller at each state; the first function given reads it.
+  const [frameOfState] = useState(() => frameOf);
+  const store = useMemo(() => storeOf(subject, frameOfState), [subject, frameOfState]);
   const snapshot = useSyncExternalStore(store.subscribe, store.read, store.read);
   return snapshot ? snapshot.value : initial;
+}
+
+/**
+ * The list a controller holds, drawn again whenever its state changes and it holds another
+ * list (a page appended, a first page replacing the last): the list's own subscription, so
+ * that its owner need not draw again for it.
+ */
+export function useHeldList<T>(subject: Observable<UtilState>, read: () => T): T {
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      const subscription = subject.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    [subject],
+  );
+  return useSyncExternalStore(subscribe, read, read);
 }
