@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { screenLoader, type RouteTable, type ScreenLoader } from '@/platform/navigator';
 import { useRouteArguments, useRouteShown, useWillPop } from '@/platform/route_scope';
@@ -59,7 +59,6 @@ const table: RouteTable = {
   '/later': { transition: 'slideLeftFade' },
   '/shell': { transition: 'platform', load: ready(counted('shell')) },
   '/detail': { transition: 'slideLeftFade', load: ready(counted('detail')) },
-  '/field': { transition: 'slideLeftFade', load: ready(() => <input aria-label="code" autoFocus />) },
 };
 
 const Plain = ({ children }: { children?: ReactNode }) => <>{children}</>;
@@ -95,42 +94,11 @@ describe('StackNavigator', () => {
     const { navigator } = setUp();
     act(() => screen.getByRole('button', { name: 'home 0' }).click());
     act(() => void navigator.push('/a', {}));
-    // Hidden from screen readers at once; inert once the new screen's first frame is drawn (the
-    // new screen covers it in that frame); still in the document with its count.
-    const below = document.querySelector('[data-route="/"]');
-    expect(below).toHaveAttribute('aria-hidden', 'true');
+    // Hidden (inert, aria-hidden) but still in the document with its count.
     expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
-    await waitFor(() => expect(below).toHaveAttribute('inert'));
+    expect(document.querySelector('[data-route="/"]')).toHaveAttribute('aria-hidden', 'true');
     act(() => navigator.pop());
-    expect(below).not.toHaveAttribute('inert');
-    expect(below).not.toHaveAttribute('aria-hidden');
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
-
-    // Under a screen whose code is still coming, which draws nothing yet, inert at once.
-    act(() => void navigator.push('/pending', {}));
-    expect(below).toHaveAttribute('inert');
-  });
-
-  it('moves the focus into a pushed screen at once and gives it back to the screen below on pop', async () => {
-    const { navigator } = setUp();
-    const home = screen.getByRole('button', { name: 'home 0' });
-    home.focus();
-    act(() => void navigator.push('/a', {}));
-    const top = document.querySelector('[data-route="/a"]');
-    // Taken in the push itself: the control below never holds it while it is made inert.
-    expect(document.activeElement).toBe(top);
-    await waitFor(() => expect(document.querySelector('[data-route="/"]')).toHaveAttribute('inert'));
-    act(() => navigator.pop());
-    expect(document.activeElement).toBe(home);
-
-    // A screen that focuses a control of its own keeps it; with no focus below, none is taken.
-    act(() => void navigator.push('/field', {}));
-    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'code' }));
-    act(() => navigator.pop());
-    expect(document.activeElement).toBe(home);
-    home.blur();
-    act(() => void navigator.push('/a', {}));
-    expect(document.activeElement).toBe(document.body);
   });
 
   it('replaceAll leaves only the new route and closes the removed ones without a value', async () => {
@@ -269,6 +237,7 @@ describe('StackNavigator', () => {
     act(() => void navigator.push('/a', {}));
     // The screen below stays drawn (taking no input) until the new one has come in.
     expect(classes()).toEqual(['route', 'route route--slideLeftFade']);
+    expect(document.querySelector('section.route')).toHaveAttribute('inert');
     act(() => void fireEvent.animationEnd(document.querySelectorAll('section.route')[1]));
     expect(classes()).toEqual(['route layer--hidden', 'route route--slideLeftFade']);
     act(() => void navigator.replaceAll('/guarded', {}));

@@ -17,7 +17,6 @@ import {
 import type { RouteDefinition, ScreenLoader } from '@/platform/navigator';
 import { RouteIsTop, RouteScope, type RouteScopeValue } from '@/platform/route_scope';
 import type { StackEntry, StackNavigator } from '@/platform/stack_navigator';
-import { afterNextPaint } from '@/platform/after_paint';
 import { whenIdle } from '@/platform/when_idle';
 
 const FOCUSABLE =
@@ -126,7 +125,6 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
     [],
   );
   const topCovers = topRoute === undefined || shownKeys.has(topRoute.key);
-  const topRouteDrawn = topRouteName !== undefined && !isPending(navigator.route(topRouteName));
 
   // Once the top screen is up, the screens it is likely to open are fetched while the phone
   // is idle, so that their first opening waits for no download.
@@ -168,7 +166,6 @@ export function StackNavigatorView({ navigator, boundary: Boundary }: StackNavig
           entry={entry}
           visible={index >= topRouteIndex || (index === belowRouteIndex && !topCovers)}
           interactive={index >= topRouteIndex}
-          drawnOver={index === belowRouteIndex && topRouteDrawn}
           isTop={entry.key === topKey}
           boundary={Boundary}
           onShown={markShown}
@@ -192,8 +189,6 @@ interface StackLayerProps {
   visible: boolean;
   /** Takes input and is read by screen readers. */
   interactive: boolean;
-  /** Covered by a route whose screen is drawn in the same commit (its code is there). */
-  drawnOver: boolean;
   isTop: boolean;
   boundary: ComponentType<{ children?: ReactNode }>;
   /** The layer's screen is drawn and its entrance has ended. */
@@ -217,7 +212,6 @@ const StackLayer = memo(function StackLayer({
   entry,
   visible,
   interactive,
-  drawnOver,
   isTop,
   boundary,
   onShown,
@@ -277,52 +271,7 @@ const StackLayer = memo(function StackLayer({
   };
 
   // Hidden layers keep their layout (and so their scroll positions) but take no input.
-  // A layer covered by a screen drawn in the same commit is hidden from screen readers at once
-  // and made inert in the task after the frame that first draws that screen: made inert in
-  // that frame, the whole layer had its style computed again and was repainted, and the focus
-  // it held was dropped in a task of its own, all before the new screen could be seen. The
-  // focus has left it already (below). Under a screen still being fetched it is inert at once.
-  const [inert, setInert] = useState(!interactive);
-  if (interactive && inert) setInert(false);
-  if (!interactive && !inert && !drawnOver) setInert(true);
-  useEffect(() => {
-    if (interactive || inert) return;
-    return afterNextPaint(() => setInert(true));
-  }, [interactive, inert]);
-  const hiddenProps = interactive
-    ? {}
-    : inert
-      ? { inert: true, 'aria-hidden': true as const }
-      : { 'aria-hidden': true as const };
-
-  // The keyboard's focus follows the screen on top: a route pushed over the one holding it
-  // takes it (its own controls may have taken it already), and the covered route gets back
-  // what it held once it is on top again.
-  const element = useRef<HTMLElement | null>(null);
-  const heldFocus = useRef<HTMLElement | null>(null);
-  const isRoute = entry.kind === 'route';
-  useLayoutEffect(() => {
-    const layer = element.current;
-    if (!isRoute || !layer) return;
-    const active = document.activeElement;
-    if (!interactive) {
-      if (active instanceof HTMLElement && layer.contains(active)) heldFocus.current = active;
-      return;
-    }
-    const held = heldFocus.current;
-    heldFocus.current = null;
-    if (held?.isConnected && (active === null || active === document.body))
-      held.focus({ preventScroll: true });
-  }, [isRoute, interactive]);
-  useLayoutEffect(() => {
-    const layer = element.current;
-    if (!isRoute || !ready || !layer) return;
-    const active = document.activeElement;
-    if (active === null || layer.contains(active) || active.closest('section.route') === null) return;
-    // Focusable only from here on (the first screen's markup is the start page's own).
-    layer.tabIndex = -1;
-    layer.focus({ preventScroll: true });
-  }, [isRoute, ready]);
+  const hiddenProps = interactive ? {} : { inert: true, 'aria-hidden': true as const };
   const hiddenClass = visible && ready ? '' : ' layer--hidden';
 
   if (entry.kind === 'dialog') {
@@ -351,7 +300,6 @@ const StackLayer = memo(function StackLayer({
     <section
       className={`route${transition}${hiddenClass}`}
       data-route={entry.name}
-      ref={element}
       {...hiddenProps}
       onAnimationEnd={onAnimationEnd}
     >
