@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectNoSeriousA11yViolations } from './harness/axe';
 import { button, operations, routes, settled, shot, tab, TEXT, withPage } from './harness/browser';
+import { pull } from './harness/gestures';
 import { setupSuite } from './harness/suite';
 
 const suite = setupSuite({ latencyMs: 0 });
@@ -20,23 +21,6 @@ async function productsTab(page: Page): Promise<void> {
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByRole('region', { name: PRODUCTS }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** A finger pulling the list down from its top and letting go. */
-async function pullDown(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
-  await cdp.detach();
 }
 
 describe('the products tab', () => {
@@ -121,7 +105,7 @@ describe('the products tab', () => {
       const renamed = 'نام تازه‌ی محصول';
       answer.result[0].productNameFa = renamed;
       await suite.service.control.fault({ operation: 'ProductList', kind: 'answer', body: answer });
-      await pullDown(page, page.getByRole('region', { name: PRODUCTS }));
+      await pull(page, page.getByRole('region', { name: PRODUCTS }));
       await expect.poll(() => cards(page).first().locator('.product-name-fa').textContent()).toBe(renamed);
       expect((await operations(suite.service, 'ProductList')).at(-1)?.body).toMatchObject({ page: 0 });
     }));
