@@ -65,15 +65,29 @@ export function OrderScreen() {
     OrderScreenStatics.orderSubject.next(new OrderNewState());
     // The other status lists' code and the order detail's controller are fetched once the
     // first list is up and the phone is idle, so that the first switch of the status tab and
-    // the first opening of an order wait for no download.
-    return whenIdle(
+    // the first opening of an order wait for no download; the detail is then drawn once
+    // unseen, so that the first opening runs no code for the first time either.
+    let isGone = false;
+    let stopWarmUp: (() => void) | undefined;
+    const cancel = whenIdle(
       () => {
         Goto.prefetchOrderLists();
         Goto.prefetchOrderDetail();
         warmOrderDetailArtwork();
+        import('@/feature/order_detail/screen/order_detail_warm_up').then(
+          ({ warmOrderDetailScreen }) => {
+            if (!isGone) stopWarmUp = warmOrderDetailScreen();
+          },
+          () => undefined,
+        );
       },
       { timeoutMs: 2000 },
     );
+    return () => {
+      isGone = true;
+      cancel();
+      stopWarmUp?.();
+    };
   });
 
   useEffect(() => {
