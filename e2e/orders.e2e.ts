@@ -65,6 +65,13 @@ describe('order lists', () => {
       await suite.service.control.release();
       await footer.waitFor({ state: 'detached' });
       expect((await listRequests()).map((b) => (b as { page: number }).page)).toEqual([0, 1]);
+      // The page's cards below the viewport come in without a scroll, a card that a scroll
+      // brings into view straight away.
+      const secondPage = (await ordersPage(suite, 100, 1)).items;
+      expect(secondPage.length).toBeGreaterThan(2);
+      const viewBottom = (await listScroller(page).boundingBox())!;
+      const below = (await card(page, secondPage[2].orderId).boundingBox())!;
+      expect(below.y).toBeGreaterThan(viewBottom.y + viewBottom.height);
       await scrollToEnd(page);
       await settled(page);
       // The last page held fewer than 20: the end asks for nothing more.

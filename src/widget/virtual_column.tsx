@@ -1,8 +1,10 @@
 import {
+  defaultRangeExtractor,
   elementScroll,
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
@@ -17,6 +19,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { whenIdle } from '@/platform/when_idle';
 import { ElementBoundary } from '@/widget/element_boundary';
 import '@/widget/virtual_column.css';
 
@@ -35,7 +38,10 @@ export interface VirtualColumnProps<T = undefined> {
   /** The item row `index` draws, told apart by identity. */
   rowItem?: (index: number) => T;
   rowKey?: (index: number) => Key;
-  /** Rows drawn beyond each edge of the viewport. */
+  /**
+   * Rows drawn beyond each edge of the viewport. Those a grown list brings below the viewport
+   * come in one per idle moment, or all at once when the column is scrolled.
+   */
   overscan?: number;
   /** A class of the owner's for each row's own box (its padding, say): no wrapper of its own. */
   rowClassName?: string;
@@ -173,6 +179,9 @@ function useColumnVirtualizer(options: ColumnOptions): Virtualizer<HTMLElement, 
   return virtualizer;
 }
 
+/** The longest a row a grown list brought below the viewport waits for an idle moment. */
+const HELD_ROW_LATEST_MS = 500;
+
 /** What `useColumnVirtualizer` keeps from draw to draw. */
 class ColumnDriver {
   private readonly virtualizer: Virtualizer<HTMLElement, Element>;
@@ -182,6 +191,15 @@ class ColumnDriver {
   private drawn = '';
   /** Set while the column's own effects run: what they find is drawn before the paint. */
   private settingUp = false;
+  private count = 0;
+  /**
+   * While set, the last row drawn below the viewport: the rows a grown list brings there are
+   * not drawn in the task of the answer that brought them, whose frame already draws the rows
+   * in view (together, one long task a page under a slow CPU).
+   */
+  private heldBelow: number | undefined;
+  private cancelStep: (() => void) | undefined;
+  private extractor = (range: Range) => this.extract(range);
 
   constructor(private readonly redraw: () => void) {
     this.channel.port1.onmessage = () => {
@@ -195,6 +213,10 @@ class ColumnDriver {
   }
 
   update(options: ColumnOptions): Virtualizer<HTMLElement, Element> {
+    if (options.count < this.count) this.hold(undefined);
+    else if (options.count > this.count && this.count > 0 && this.heldBelow === undefined)
+      this.hold(this.count - 1);
+    this.count = options.count;
     this.virtualizer.setOptions(this.resolve(options));
     this.drawn = this.rangeKey();
     return this.virtualizer;
@@ -204,6 +226,8 @@ class ColumnDriver {
     const unmount = this.virtualizer._didMount();
     return () => {
       this.posted = false;
+      this.cancelStep?.();
+      this.cancelStep = undefined;
       unmount();
     };
   }
@@ -215,6 +239,40 @@ class ColumnDriver {
     } finally {
       this.settingUp = false;
     }
+    if (this.heldBelow !== undefined && !this.cancelStep)
+      this.cancelStep = whenIdle(() => this.step(), { timeoutMs: HELD_ROW_LATEST_MS, fallbackMs: 0 });
+  }
+
+  private extract(range: Range): number[] {
+    const indexes = defaultRangeExtractor(range);
+    const held = this.heldBelow;
+    if (held === undefined) return indexes;
+    const last = Math.max(range.endIndex, held);
+    return indexes.filter((index) => index <= last);
+  }
+
+  /** Sets the last row drawn below the viewport (none held: `undefined`). */
+  private hold(last: number | undefined): void {
+    if (last === this.heldBelow) return;
+    this.heldBelow = last;
+    // A new function, so that the library computes the rows again.
+    this.extractor = (range) => this.extract(range);
+    if (last === undefined) {
+      this.cancelStep?.();
+      this.cancelStep = undefined;
+    }
+  }
+
+  /** One more held row below the viewport, drawn. */
+  private step(): void {
+    this.cancelStep = undefined;
+    const held = this.heldBelow;
+    if (held === undefined) return;
+    const range = this.virtualizer.range;
+    const overscan = this.virtualizer.options.overscan;
+    const next = Math.max(held, range?.endIndex ?? held) + 1;
+    this.hold(next >= (range?.endIndex ?? 0) + overscan || next >= this.count - 1 ? undefined : next);
+    this.redraw();
   }
 
   private resolve(options: ColumnOptions): VirtualizerOptions<HTMLElement, Element> {
@@ -225,7 +283,11 @@ class ColumnDriver {
       scrollToFn: elementScroll,
       // The end of a scroll is told by the browser, not by a timer reset on every scroll event.
       useScrollendEvent: true,
-      onChange: () => this.changed(),
+      rangeExtractor: this.extractor,
+      onChange: (_, isScrolling) => {
+        if (isScrolling) this.hold(undefined);
+        this.changed();
+      },
     };
   }
 
