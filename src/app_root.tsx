@@ -160,6 +160,23 @@ function OrderAlertLayer() {
 const OUTCOME_WAIT_MS = 100;
 
 /**
+ * Watches the navigator until its current route is no longer the home route ('/'): `left`
+ * settles then, or when `stop` ends the watch first.
+ */
+function homeLeft(navigator: StackNavigator): { left: Promise<void>; stop: () => void } {
+  let done = () => {};
+  const left = new Promise<void>((resolve) => (done = resolve));
+  const unsubscribe = navigator.subscribe(() => {
+    if (navigator.currentRouteName !== '/') stop();
+  });
+  function stop(): void {
+    unsubscribe();
+    done();
+  }
+  return { left, stop };
+}
+
+/**
  * When the start-up check lets the application go on by the root's first draw (its answer came
  * first, or within OUTCOME_WAIT_MS; see SplashStart.movedOnTo), a splash screen drawn now would only open the next screen at once:
  * that screen is opened instead, so that the root's first draw is it, in place of the page's
@@ -171,17 +188,12 @@ async function openNextScreenFirst(navigator: StackNavigator): Promise<void> {
   await SplashStart.outcome(OUTCOME_WAIT_MS);
   const next = SplashStart.movedOnTo();
   if (next === undefined || navigator.currentRouteName !== '/') return;
-  let unsubscribe = () => {};
-  const shown = new Promise<void>((done) => {
-    unsubscribe = navigator.subscribe(() => {
-      if (navigator.currentRouteName !== '/') done();
-    });
-  });
+  const shown = homeLeft(navigator);
   // Settles only when the screen closes again, or when its code could not be loaded.
   const opening =
     next === '/navigation' ? Goto.navigationScreen(new NavigationOrderState()) : Goto.loginScreen();
-  await Promise.race([shown, opening.catch(() => undefined)]);
-  unsubscribe();
+  await Promise.race([shown.left, opening.catch(() => undefined)]);
+  shown.stop();
   if (navigator.currentRouteName !== '/') SplashStart.skip();
 }
 
@@ -200,18 +212,14 @@ export async function renderAppRoot(navigator: StackNavigator, container: HTMLEl
   // most): the navigator's own subscription is one of them, and the next screen opens as soon
   // as the splash moves on. That screen's effects wait for its first paint again, as do those
   // of a next screen that is the first draw.
-  if (navigator.currentRouteName === '/')
-    effectsAtCommitUntil(
-      new Promise<void>((done) => {
-        const cap = setTimeout(done, 10_000);
-        const unsubscribe = navigator.subscribe(() => {
-          if (navigator.currentRouteName === '/') return;
-          unsubscribe();
-          clearTimeout(cap);
-          done();
-        });
-      }),
-    );
+  if (navigator.currentRouteName === '/') {
+    const splash = homeLeft(navigator);
+    // The watch itself, not a promise chained on it: the next screen's draw is queued as the
+    // navigator changes, and the usual effects must be back before it runs.
+    effectsAtCommitUntil(splash.left);
+    const cap = setTimeout(splash.stop, 10_000);
+    void splash.left.then(() => clearTimeout(cap));
+  }
   flushSync(() => root.render(<AppRoot navigator={navigator} />));
   return root;
 }
