@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/theme/asset';
 import { cssColor, primaryColor } from '@/theme/color';
 import { useZoomPan } from '@/widget/zoom_pan_box';
@@ -60,6 +60,14 @@ export function forgetShownPictures(): void {
 /** Set on a picture until it has loaded: it is transparent, and the spinner after it shows. */
 const LOADING_CLASS = 'image-network__picture--loading';
 
+/**
+ * Set on a spinner whose picture is still loading after `SPINNER_STILL_MS`: it turns from then
+ * on. A turning spinner is an animation of its own on a layer of its own, started and stopped
+ * on the main thread; most pictures load sooner, while the ring is still.
+ */
+const TURNING_CLASS = 'image-network__spinner--turning';
+const SPINNER_STILL_MS = 300;
+
 /** The spinner's diameter is 35 % of the box, at most the app's spinner size (40). */
 const SPINNER_SHARE = 0.35;
 const SPINNER_MAX = 40;
@@ -103,6 +111,7 @@ export const ImageNetwork = memo(function ImageNetwork({
 }: ImageNetworkProps) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLImageElement>(null);
+  const spinner = useRef<HTMLSpanElement>(null);
   useZoomPan(box, content, zoomable);
   // A load is drawn by the picture's own class, not by drawing the card again: a list's pictures
   // come in by the dozen while it scrolls, each would cost a redraw. A failure draws the default
@@ -112,6 +121,16 @@ export const ImageNetwork = memo(function ImageNetwork({
   const showDefault = url === '' || failedUrl === url;
   const loaded = loadedUrl.current === url || shownUrls.has(url);
   const isSvg = /\.svg(?:$|[?#])/i.test(url);
+
+  const spins = !showDefault && !loaded;
+  useEffect(() => {
+    if (!spins) return;
+    const timer = setTimeout(() => {
+      // Loaded meanwhile: the class's change hid the spinner (image_network.css).
+      if (content.current?.classList.contains(LOADING_CLASS)) spinner.current?.classList.add(TURNING_CLASS);
+    }, SPINNER_STILL_MS);
+    return () => clearTimeout(timer);
+  }, [spins, url]);
 
   const fitClass = FITS.has(String(fit)) ? `image-network__picture--${String(fit)}` : undefined;
   const fitStyle = fitClass ? undefined : { objectFit: fit };
@@ -155,8 +174,9 @@ export const ImageNetwork = memo(function ImageNetwork({
   return (
     <div ref={box} className={className ? `image-network ${className}` : 'image-network'}>
       {picture}
-      {!showDefault && !loaded && (
+      {spins && (
         <span
+          ref={spinner}
           role="progressbar"
           aria-label="در حال بارگذاری"
           className="trellis-spinner image-network__spinner"

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createEvent } from '@testing-library/dom';
 import { ApiModel } from '@/core/model/api_model';
 import { resetAppStatics, type TestStatics } from '@/test/reset_app_statics';
@@ -191,6 +191,27 @@ describe('ImageNetwork', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/lib/assets/images/default.png');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('holds the spinner still at first and turns it only for a picture still loading after a moment', () => {
+    vi.useFakeTimers();
+    try {
+      const turning = () =>
+        screen.getByRole('progressbar').classList.contains('image-network__spinner--turning');
+      const slow = render(<ImageNetwork url="https://shop.example/slow.png" fit="cover" size={100} />);
+      expect(turning()).toBe(false);
+      act(() => vi.advanceTimersByTime(299));
+      expect(turning()).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+      expect(turning()).toBe(true);
+      slow.unmount();
+      const quick = render(<ImageNetwork url="https://shop.example/quick.png" fit="cover" size={100} />);
+      fireEvent.load(quick.container.querySelector('img')!);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(quick.container.querySelector('.image-network__spinner--turning')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a loaded picture at once, keeps it shown when drawn again, and loads a new address anew', () => {
