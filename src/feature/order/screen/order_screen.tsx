@@ -18,6 +18,7 @@ import { blocOf, useMount } from '@/util/route_bloc';
 import { initialLoading, Loading } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
+import '@/feature/order/screen/order_screen.css';
 
 interface ShownList {
   state: OrderState;
@@ -46,7 +47,7 @@ function _buildScreen(state: OrderState): ReactNode {
 /** The list area while a switched list's first page loads: the list's own indicator, alone. */
 function _ListLoading() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+    <div className="order-screen__loading">
       <TrellisLoading state={initialLoading()} />
     </div>
   );
@@ -141,14 +142,11 @@ export function OrderScreen() {
     OrderScreenStatics.orderSubject.next(state);
   }
 
-  if (!shown) return <div dir="rtl" style={{ height: '100%' }} />;
+  if (!shown) return <div dir="rtl" className="order-screen--empty" />;
   return (
-    <div
-      dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
-    >
+    <div dir="rtl" className="order-screen">
       <OrderAppBar onTap={_onTapOrderStateItem} current={shown.state} />
-      <div key={shown.state.type} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div key={shown.state.type} className="order-screen__list">
         {shown.list ?? <_ListLoading />}
       </div>
     </div>
