@@ -44,6 +44,12 @@ function _buildScreen(state: OrderState): ReactNode {
   return Goto.orderNewScreen();
 }
 
+/**
+ * How long a switched list waits for its first answer before the header and the indicator are
+ * drawn without it; short enough that the tap shows well within a tenth of a second.
+ */
+const QUICK_ANSWER_MS = 50;
+
 /** The list area while a switched list's first page loads: the list's own indicator, alone. */
 function _ListLoading() {
   return (
@@ -120,9 +126,11 @@ export function OrderScreen() {
       bloc.startFirstPage();
       // The tab's first list is drawn at once, as it always was.
       if (wasFirst) return setShown({ state, list });
-      // The header and the indicator are drawn in a task of their own: drawn in the tap's task,
-      // they would hold back the request, whose steps to its sending wait behind the drawing.
-      indicator = setTimeout(() => setShown({ state, list: undefined }));
+      // A quick answer is drawn with the header in one pass, with no indicator before it: that
+      // drawing and its frame would only hold the answer back. A slower one finds the header and
+      // the indicator drawn after a short wait, in a task of their own (drawn in the tap's task,
+      // they would hold back the request, whose steps to its sending wait behind the drawing).
+      indicator = setTimeout(() => setShown({ state, list: undefined }), QUICK_ANSWER_MS);
       waiting = {
         bloc,
         subscription: bloc.stateSubject.subscribe((listState) => {
