@@ -45,6 +45,7 @@ const built = `<!doctype html>
     <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-x'; style-src 'self' 'sha256-y'" />
     <script>start()</script>
     <title>t</title>
+    <link rel="prefetch" as="image" href="/later.svg" />
     <script type="module" async crossorigin src="/assets/index.js"></script>
     <link rel="modulepreload" crossorigin href="/assets/entry.js">
     <style>${css}</style>
@@ -65,7 +66,7 @@ describe('splashFirst', () => {
   it('leaves the head the policy, the preloads of the code and the splash rules, and puts the rest around the markup in order', () => {
     const html = transform(built);
     const [head, body] = html.split('</head>');
-    expect(head).not.toMatch(/<script|as="font"|\.dialog-card/);
+    expect(head).not.toMatch(/<script|as="font"|prefetch|\.dialog-card/);
     const order = (text: string, parts: string[]) => {
       const at = parts.map((part) => text.indexOf(part));
       expect(at.every((i) => i >= 0)).toBe(true);
@@ -83,6 +84,7 @@ describe('splashFirst', () => {
       '<script>start()</script>',
       `<style>${css}</style>`,
       '<script type="module" async crossorigin src="/assets/index.js"></script>',
+      '<link rel="prefetch" as="image" href="/later.svg" />',
       '</body>',
     ]);
   });

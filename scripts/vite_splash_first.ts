@@ -106,7 +106,7 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
  * Puts the page's splash first in the built index.html: in the head only what its first paint
  * needs (the policy, the page's metadata and the splash's own rules) and the code's preloads,
  * then the font preloads and the splash markup, then the start-requests script, the whole
- * stylesheet and the entry script.
+ * stylesheet and the entry script, and last the prefetches of what only later screens need.
  *
  * Chromium's parser often yields once it reaches <body> (the more so the longer the head took),
  * and the browser then draws a frame of the head alone, with all of its style work, before
@@ -141,6 +141,8 @@ export function splashFirst(): Plugin {
         const entry = take(/\s*<script type="module"[^>]*><\/script>/g);
         const modulePreloads = take(/\s*<link rel="modulepreload"[^>]*>/g);
         const fontPreloads = take(/\s*<link rel="preload" as="font"[^>]*>/g);
+        // Prefetches (stored for later, not needed by the start) are asked for after everything else.
+        const prefetches = take(/\s*<link rel="prefetch"[^>]*>/g);
         if (!startScript) fail('start-requests script');
         if (entry.length !== 1) fail('single entry script');
         const css = styles.map((tag) => tag.replace(/^<style>|<\/style>$/g, '')).join('');
@@ -156,7 +158,7 @@ export function splashFirst(): Plugin {
         const preloads = [`<link rel="modulepreload" crossorigin href="${entrySource}">`, ...modulePreloads];
         const headEnd = [...preloads, `<style>${head}</style>`];
         html = html.replace(/\s*<\/head>/, `\n    ${headEnd.join('\n    ')}\n  </head>`);
-        const after = [startScript, ...styles, ...entry];
+        const after = [startScript, ...styles, ...entry, ...prefetches];
         return html.replace(root, [...fontPreloads, root, ...after].join('\n    '));
       },
     },

@@ -9,7 +9,6 @@ import { NavigationOrderState } from '@/feature/navigation/util/navigation_state
 import { ShellStart } from '@/feature/navigation/util/shell_start';
 import { SplashStart } from '@/feature/splash/util/splash_start';
 import { Navigation, type ArgumentsMap } from '@/platform/navigator';
-import { assetUrl } from '@/theme/asset';
 import type { StackNavigator } from '@/platform/stack_navigator';
 import { StackNavigatorView } from '@/platform/stack_navigator_view';
 import { DialogOkState } from '@/util/dialog_state';
@@ -43,22 +42,9 @@ export async function loadAppHome(): Promise<ComponentType> {
   return AppHome;
 }
 
+// Fetched ahead into the browser's cache by index.html (artwork is cached, see README), so that
+// a document that has gone offline still draws it.
 const warningIcon = 'lib/assets/images/icon_warning.svg';
-
-// The connectivity dialog's picture is fetched with this code into the browser's cache (artwork
-// is cached, see README), so that a document that has gone offline still draws it. A prefetch
-// only stores it: an image element would decode it, and an SVG picture costs a document on the
-// main thread beside the root's first draw.
-let failureArtworkFetched = false;
-function prefetchFailureArtwork(): void {
-  if (failureArtworkFetched || typeof document === 'undefined') return;
-  failureArtworkFetched = true;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.as = 'image';
-  link.href = assetUrl(warningIcon);
-  document.head.append(link);
-}
 
 /**
  * The screens' side of the ports the layers below them call. Installed when this code has
@@ -66,7 +52,6 @@ function prefetchFailureArtwork(): void {
  * the snack bars, Goto) is already here when the device goes offline later.
  */
 export function rootPorts(): ScreenPorts {
-  prefetchFailureArtwork();
   return {
     async connectivityDialog(message, description) {
       await Goto.dialog(

@@ -1,4 +1,5 @@
 import { BackAppBar } from '@/widget/back_app_bar';
+import '@/widget/back_app_bar.css';
 
 export interface AppAppBarProps {
   title?: string;
@@ -11,12 +12,7 @@ export interface AppAppBarProps {
 export function AppAppBar({ title }: AppAppBarProps) {
   return (
     <BackAppBar gap={4} barGap={8} rowHeight={32}>
-      <h1
-        className="trellis-text"
-        style={{ flex: 1, fontSize: 14, fontWeight: 700, color: '#202020', textAlign: 'right' }}
-      >
-        {title ?? ''}
-      </h1>
+      <h1 className="trellis-text app-app-bar__title">{title ?? ''}</h1>
     </BackAppBar>
   );
 }

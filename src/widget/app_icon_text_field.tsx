@@ -12,7 +12,7 @@ export interface AppIconTextFieldProps {
 /** An icon at the side of a text field: 24 × 24 with 12 units beside and 9 above and below. */
 export function AppIconTextField({ iconPath, color, quarterTurns = 4 }: AppIconTextFieldProps) {
   return (
-    <span style={{ display: 'inline-flex', margin: '9px 12px', flex: 'none' }}>
+    <span className="app-icon-text-field">
       <TintedSvg path={iconPath} color={color} size={24} quarterTurns={quarterTurns} />
     </span>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/theme/asset';
-import { ConstantUtil } from '@/util/constant_util';
 import { Goto } from '@/util/goto';
 import { AppAppBarLogo } from '@/widget/app_app_bar_logo';
+import '@/widget/back_app_bar.css';
 
 export interface BackAppBarProps {
   /** What follows the back control in the row under the logo (a search box, more controls). */
@@ -22,21 +22,11 @@ export interface BackAppBarProps {
  */
 export function BackAppBar({ children, gap, barGap = 4, rowHeight, className }: BackAppBarProps) {
   return (
-    <header dir="rtl" className={className} style={{ flex: 'none', position: 'relative', zIndex: 1 }}>
-      <div style={{ height: 24, background: '#f2f2f2' }} />
-      <div
-        style={{
-          height: 90,
-          background: '#ffffff',
-          boxShadow: ConstantUtil.boxShadowCss(ConstantUtil.boxShadowTop),
-          padding: '8px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: barGap,
-        }}
-      >
+    <header dir="rtl" className={className ? `back-app-bar ${className}` : 'back-app-bar'}>
+      <div className="back-app-bar__status" />
+      <div className="back-app-bar__bar" style={{ gap: barGap }}>
         <AppAppBarLogo />
-        <div style={{ display: 'flex', alignItems: 'center', height: rowHeight, gap }}>
+        <div className="back-app-bar__row" style={{ height: rowHeight, gap }}>
           <BarIconButton label="بازگشت" onClick={() => Goto.pop()}>
             <img src={assetUrl('lib/assets/images/icon_back.svg')} width={24} height={24} alt="" />
           </BarIconButton>
@@ -58,20 +48,7 @@ export function BarIconButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className="pressable"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        width: 32,
-        height: 32,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <button type="button" className="pressable bar-icon-button" aria-label={label} onClick={onClick}>
       {children}
     </button>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { Loading } from '@/util/state_util';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
+import '@/widget/pull_to_refresh.css';
 
 /** How far the list must be pulled (after damping) to refresh on release. */
 const TRIGGER = 64;
@@ -121,7 +122,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, testId, children
   }, [scrollRef]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className="pull-to-refresh">
       {pull > 0 && (
         <div
           data-testid="pull-indicator"
@@ -144,10 +145,8 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, testId, children
         ref={scrollRef}
         data-testid={testId}
         onScroll={onScroll}
+        className="pull-to-refresh__scroll"
         style={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
           transform: pull > 0 ? `translateY(${pull}px)` : undefined,
           transition: startTransition(pull, refreshing),
         }}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { assetUrl } from '@/theme/asset';
 import { cssColor } from '@/theme/color';
 
@@ -16,21 +17,17 @@ export interface TintedSvgProps {
 /** An SVG asset drawn in one colour, as tinting an icon does on the phone toolkits. */
 export function TintedSvg({ path, color, size, quarterTurns = 0, inset = 0 }: TintedSvgProps) {
   const url = `url("${assetUrl(path)}")`;
-  const inner = size - 2 * inset;
-  return (
-    <span
-      className="svg-tint"
-      aria-hidden="true"
-      style={{
-        width: size,
-        height: size,
-        WebkitMaskImage: url,
-        maskImage: url,
-        WebkitMaskSize: `${inner}px ${inner}px`,
-        maskSize: `${inner}px ${inner}px`,
-        backgroundColor: cssColor(color),
-        transform: quarterTurns % 4 ? `rotate(${(quarterTurns % 4) * 90}deg)` : undefined,
-      }}
-    />
-  );
+  const inner = `${size - 2 * inset}px ${size - 2 * inset}px`;
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    WebkitMaskImage: url,
+    maskImage: url,
+    WebkitMaskSize: inner,
+    maskSize: inner,
+    backgroundColor: cssColor(color),
+  };
+  // Only what the picture needs: every property given is set one by one as it is drawn.
+  if (quarterTurns % 4) style.transform = `rotate(${(quarterTurns % 4) * 90}deg)`;
+  return <span className="svg-tint" aria-hidden="true" style={style} />;
 }

@@ -61,7 +61,7 @@ export function LoginScreen() {
       }
     >
       <LoginHeader />
-      <div style={{ height: 24 }} />
+      <div className="login-gap" />
       <LoginPhoneField textInputAction="next" onChanged={_onChangedPhoneNumber} />
       <TrellisTextField
         labelText="رمز عبور"

@@ -7,15 +7,12 @@ export interface LoginFrameProps {
   button: ReactNode;
 }
 
-/** The frame of the sign-in screens: right-to-left content that scrolls above a fixed button. */
+/** The frame of the sign-in screens (app.css): right-to-left content that scrolls above a fixed button. */
 export function LoginFrame({ children, button }: LoginFrameProps) {
   return (
-    <div
-      dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>{children}</div>
-      <div style={{ flex: 'none', padding: '8px 24px 24px' }}>{button}</div>
+    <div dir="rtl" className="login-frame">
+      <div className="login-frame__content">{children}</div>
+      <div className="login-frame__button">{button}</div>
     </div>
   );
 }

@@ -112,10 +112,7 @@ export function NavigationScreen() {
     if (!shown) return <div style={{ height: '100%' }} />;
     return (
       <>
-        <div
-          key={`tab-${shown.arrival}`}
-          style={{ position: 'absolute', inset: '0 0 64px 0', overflow: 'hidden' }}
-        >
+        <div key={`tab-${shown.arrival}`} className="navigation-tab">
           <ElementBoundary>{tabDrawn && shown.feature}</ElementBoundary>
         </div>
         {exitHint > 0 && <NavigationExitHint key={`hint-${exitHint}`} />}
@@ -125,7 +122,7 @@ export function NavigationScreen() {
   }
 
   return (
-    <div dir="rtl" style={{ position: 'relative', height: '100%', background: '#fafafa' }}>
+    <div dir="rtl" className="navigation-screen">
       {_buildScreen()}
     </div>
   );

@@ -7,7 +7,7 @@ export interface NavigationBottomNavigationBarProps {
   current: NavigationState;
 }
 
-/** The 64-unit bar of the five tabs; cells sit at their fixed places on the 360-unit frame. */
+/** The 64-unit bar of the five tabs (app.css); cells sit at their fixed places on the 360-unit frame. */
 export function NavigationBottomNavigationBar({ onTap, current }: NavigationBottomNavigationBarProps) {
   function _buildNavigationStateList() {
     return sNavigationList().map((state) => (
@@ -21,20 +21,7 @@ export function NavigationBottomNavigationBar({ onTap, current }: NavigationBott
   }
 
   return (
-    <nav
-      aria-label="منوی اصلی"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 64,
-        background: '#ffffff',
-        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.08)',
-        direction: 'ltr',
-        zIndex: 2,
-      }}
-    >
+    <nav aria-label="منوی اصلی" className="navigation-bar">
       {_buildNavigationStateList()}
     </nav>
   );

@@ -13,7 +13,7 @@ const UNSELECTED = 0xff9d9d9d;
 // The design's grey fails contrast as text on the white bar; its labels take the nearest darker grey.
 const UNSELECTED_TEXT = readableShade(UNSELECTED, 0xffffffff);
 
-/** One 72-unit cell of the bottom bar; the selected one is blue, larger and takes no taps. */
+/** One 72-unit cell of the bottom bar (app.css); the selected one is blue, larger and takes no taps. */
 export function NavigationBottomNavigationBarItem({
   onTap,
   state,
@@ -23,34 +23,18 @@ export function NavigationBottomNavigationBarItem({
   return (
     <button
       type="button"
-      className="pressable"
+      className="pressable navigation-cell"
       aria-label={state.title}
       aria-current={isSelected ? 'page' : undefined}
       onClick={isSelected ? undefined : () => onTap(state)}
-      style={{
-        position: 'absolute',
-        left: state.left,
-        top: 0,
-        width: 72,
-        height: 64,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        cursor: isSelected ? 'default' : 'pointer',
-      }}
+      style={{ left: state.left }}
     >
       <TintedSvg path={state.imagePath} color={color} size={24} inset={isSelected ? 0 : 2} />
       <span
         // The benchmark takes the main shell as shown when the bar's selected label is first painted.
         elementtiming={isSelected ? 'screen:navigation' : undefined}
-        style={{
-          fontSize: isSelected ? 11 : 10,
-          fontWeight: isSelected ? 700 : 400,
-          color: ConstantUtil.rgba(isSelected ? color : UNSELECTED_TEXT),
-          lineHeight: 1.2,
-        }}
+        className="navigation-label"
+        style={{ color: ConstantUtil.rgba(isSelected ? color : UNSELECTED_TEXT) }}
       >
         {state.title}
       </span>

@@ -18,6 +18,7 @@ import { blocOf, useMount } from '@/util/route_bloc';
 import { initialLoading, Loading } from '@/util/state_util';
 import { useSubject } from '@/util/use_subject';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
+import '@/feature/order/screen/order_screen.css';
 
 interface ShownList {
   state: OrderState;
@@ -43,10 +44,16 @@ function _buildScreen(state: OrderState): ReactNode {
   return Goto.orderNewScreen();
 }
 
+/**
+ * How long a switched list waits for its first answer before the header and the indicator are
+ * drawn without it; short enough that the tap shows well within a tenth of a second.
+ */
+const QUICK_ANSWER_MS = 50;
+
 /** The list area while a switched list's first page loads: the list's own indicator, alone. */
 function _ListLoading() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+    <div className="order-screen__loading">
       <TrellisLoading state={initialLoading()} />
     </div>
   );
@@ -119,9 +126,11 @@ export function OrderScreen() {
       bloc.startFirstPage();
       // The tab's first list is drawn at once, as it always was.
       if (wasFirst) return setShown({ state, list });
-      // The header and the indicator are drawn in a task of their own: drawn in the tap's task,
-      // they would hold back the request, whose steps to its sending wait behind the drawing.
-      indicator = setTimeout(() => setShown({ state, list: undefined }));
+      // A quick answer is drawn with the header in one pass, with no indicator before it: that
+      // drawing and its frame would only hold the answer back. A slower one finds the header and
+      // the indicator drawn after a short wait, in a task of their own (drawn in the tap's task,
+      // they would hold back the request, whose steps to its sending wait behind the drawing).
+      indicator = setTimeout(() => setShown({ state, list: undefined }), QUICK_ANSWER_MS);
       waiting = {
         bloc,
         subscription: bloc.stateSubject.subscribe((listState) => {
@@ -141,14 +150,11 @@ export function OrderScreen() {
     OrderScreenStatics.orderSubject.next(state);
   }
 
-  if (!shown) return <div dir="rtl" style={{ height: '100%' }} />;
+  if (!shown) return <div dir="rtl" className="order-screen--empty" />;
   return (
-    <div
-      dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
-    >
+    <div dir="rtl" className="order-screen">
       <OrderAppBar onTap={_onTapOrderStateItem} current={shown.state} />
-      <div key={shown.state.type} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div key={shown.state.type} className="order-screen__list">
         {shown.list ?? <_ListLoading />}
       </div>
     </div>

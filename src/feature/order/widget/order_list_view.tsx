@@ -27,6 +27,7 @@ import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { RedScreen } from '@/widget/red_screen';
 import { TrellisEmpty } from '@/widget/trellis/trellis_empty';
 import { TrellisLoading } from '@/widget/trellis/trellis_loading';
+import '@/feature/order/widget/order_list_view.css';
 
 export interface OrderListViewProps {
   /** Reads the tab's list controller from the shared arguments map. */
@@ -127,12 +128,12 @@ export function OrderListView({ bloc }: OrderListViewProps) {
           child={
             <>
               {_buildOrderList(state, orders)}
-              <div style={{ height: 12 }} />
+              <div className="order-list-view__end" />
             </>
           }
         />
         {state instanceof Loading && state.isFullScreen && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+          <div className="order-list-loading">
             <TrellisLoading state={state} />
           </div>
         )}
@@ -152,14 +153,14 @@ export function OrderListView({ bloc }: OrderListViewProps) {
   );
   if (shown.keptAt === undefined || state instanceof ErrorState)
     return (
-      <div dir="rtl" style={{ position: 'relative', height: '100%' }}>
+      <div dir="rtl" className="order-list-view">
         {list}
       </div>
     );
   return (
-    <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div dir="rtl" className="order-list-view-kept">
       <KeptPageStrip savedAt={shown.keptAt} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{list}</div>
+      <div className="order-list-view__body">{list}</div>
     </div>
   );
 }

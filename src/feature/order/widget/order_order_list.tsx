@@ -6,6 +6,7 @@ import { LoadMoreEmptyState, type LoadMoreState } from '@/util/state_util';
 import { TrellisLoadMore } from '@/widget/trellis/trellis_load_more';
 import { VirtualColumn } from '@/widget/virtual_column';
 import { ORDER_ITEM_HEIGHT, OrderItem } from '@/feature/order/widget/order_item';
+import '@/feature/order/widget/order_list_view.css';
 
 /** Cards drawn beyond each edge of the viewport, once the first screenful is on screen. */
 const OVERSCAN = 3;
@@ -51,7 +52,7 @@ export function OrderOrderList({
   );
 
   return (
-    <div style={{ paddingTop: GAP }}>
+    <div className="order-order-list">
       <VirtualColumn
         count={orders.length}
         rowHeight={ORDER_ROW_HEIGHT}
@@ -65,12 +66,11 @@ export function OrderOrderList({
           or ends loading, so the browser never moves the scroll position on its own. */}
       <div
         data-testid="order-list-footer"
-        style={{
-          minHeight: loadMoreState instanceof LoadMoreEmptyState ? 0 : 72,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={
+          loadMoreState instanceof LoadMoreEmptyState
+            ? 'order-order-list__footer'
+            : 'order-order-list__footer order-order-list__footer--band'
+        }
       >
         <TrellisLoadMore loadMoreState={loadMoreState} />
       </div>

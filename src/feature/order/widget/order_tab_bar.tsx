@@ -1,6 +1,7 @@
 import type { OrderState } from '@/core/model/order_state';
 import { OrderScreenStatics } from '@/feature/order/util/order_screen_statics';
 import { OrderTabBarItem } from '@/feature/order/widget/order_tab_bar_item';
+import '@/feature/order/widget/order_tab_bar.css';
 
 export interface OrderTabBarProps {
   onTap: (state: OrderState) => void;
@@ -21,17 +22,7 @@ export function OrderTabBar({ onTap, current }: OrderTabBarProps) {
   }
 
   return (
-    <div
-      role="tablist"
-      aria-label="وضعیت سفارش"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        background: '#ffffff',
-        padding: '0 4px',
-      }}
-    >
+    <div role="tablist" aria-label="وضعیت سفارش" className="order-tab-bar">
       {_buildOrderStateList()}
     </div>
   );

@@ -1,5 +1,4 @@
 import type { OrderModel } from '@/core/model/order_model';
-import { DISCOUNT_RED } from '@/widget/product/product_item_discount_percentage';
 import '@/feature/order_detail/widget/order_detail.css';
 
 export interface OrderBillTitleProps {
@@ -14,34 +13,18 @@ export function OrderBillTitle({ title }: OrderBillTitleProps) {
 export interface OrderBillRowProps {
   label: string;
   value: string;
-  valueSize: number;
-  height: number;
-  /** Space between the label and the value. */
-  spacing: number;
-  background: string;
-  valueColor: string;
+  /** The look of the line: a grey band, a discount, the amount due (order_detail.css). */
+  kind: OrderBillLineKind;
 }
 
 /** A bill line: the label at the right, the amount at the left. */
-export function OrderBillRow({
-  label,
-  value,
-  valueSize,
-  height,
-  spacing,
-  background,
-  valueColor,
-}: OrderBillRowProps) {
+export function OrderBillRow({ label, value, kind }: OrderBillRowProps) {
   return (
-    <div role="row" className="order-bill__row" style={{ gap: spacing, height, background }}>
+    <div role="row" className={`order-bill__row order-bill__row--${kind}`}>
       <span role="rowheader" className="order-bill__label">
         {label}
       </span>
-      <span
-        role="cell"
-        className="trellis-text order-bill__value"
-        style={{ fontSize: valueSize, color: valueColor }}
-      >
+      <span role="cell" className="trellis-text order-bill__value">
         {value}
       </span>
     </div>
@@ -69,33 +52,15 @@ export interface OrderBillProps {
   order: OrderModel;
 }
 
-const GREY = '#f5f5f5';
-const DARK = '#202020';
+/** How a bill line is drawn: `grey` and `white` bands alternate; the amount due stands out. */
+export type OrderBillLineKind = 'grey' | 'discount' | 'total';
 
 /** The bill's lines, top to bottom: label, amount and how the line is drawn. */
-const BILL_LINES: {
-  label: string;
-  value: (order: OrderModel) => string;
-  background: string;
-  valueColor: string;
-  /** The amount due stands out: larger and in a taller line. */
-  isTotal?: boolean;
-}[] = [
-  { label: 'مجموع خرید', value: (order) => order.displayBasketPrice, background: GREY, valueColor: DARK },
-  {
-    label: 'تخفیف',
-    value: (order) => order.displayDiscountPrice,
-    background: '#ffffff',
-    valueColor: DISCOUNT_RED,
-  },
-  { label: 'هزینه ارسال', value: (order) => order.displayTransportPrice, background: GREY, valueColor: DARK },
-  {
-    label: 'جمع کل',
-    value: (order) => order.displayFinalPrice,
-    background: '#ffffff',
-    valueColor: DARK,
-    isTotal: true,
-  },
+const BILL_LINES: { label: string; value: (order: OrderModel) => string; kind: OrderBillLineKind }[] = [
+  { label: 'مجموع خرید', value: (order) => order.displayBasketPrice, kind: 'grey' },
+  { label: 'تخفیف', value: (order) => order.displayDiscountPrice, kind: 'discount' },
+  { label: 'هزینه ارسال', value: (order) => order.displayTransportPrice, kind: 'grey' },
+  { label: 'جمع کل', value: (order) => order.displayFinalPrice, kind: 'total' },
 ];
 
 /** The bill: totals, discount, shipping and the amount due, then the documents. */
@@ -106,16 +71,7 @@ export function OrderBill({ onTapPdf, order }: OrderBillProps) {
       <div role="table" aria-label="صورتحساب">
         <div role="rowgroup">
           {BILL_LINES.map((line) => (
-            <OrderBillRow
-              key={line.label}
-              label={line.label}
-              value={line.value(order)}
-              valueSize={line.isTotal ? 16 : 14}
-              height={line.isTotal ? 62 : 36}
-              spacing={12}
-              background={line.background}
-              valueColor={line.valueColor}
-            />
+            <OrderBillRow key={line.label} label={line.label} value={line.value(order)} kind={line.kind} />
           ))}
         </div>
       </div>
