@@ -1,5 +1,4 @@
 import { BackAppBar } from '@/widget/back_app_bar';
-import '@/widget/back_app_bar.css';
 
 export interface AppAppBarProps {
   title?: string;
