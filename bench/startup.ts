@@ -9,7 +9,7 @@ import { ROOT } from '../e2e/harness/paths';
 import type { DemoService } from '../e2e/harness/service';
 import { phasesOf, type Phases } from './breakdown';
 import { median } from './stats';
-import { installTimeline, KEEP_NAMES_SHIM, type Timeline } from './timeline';
+import { installTimeline, KEEP_NAMES_SHIM, REPORT_BINDING, type Timeline } from './timeline';
 import { TRACE_CATEGORIES } from './trace';
 
 export const BENCH_APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench', 'app');
@@ -176,14 +176,18 @@ export async function sample(browser: Browser, service: DemoService, opts: Sampl
     let reached!: () => void;
     const arrived = new Promise<void>((done) => (reached = done));
     let committed = false;
-    await context.exposeBinding('__benchReport', (_source, kind: string, name: string, _time: number) => {
-      if (kind === 'mark' && name === until) committed = true;
-      if (kind === 'paint' && name === until) reached();
-    });
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
-    await context.addInitScript(installTimeline, { key: TOKEN_KEY, value: token ?? '' });
+    await context.addInitScript(installTimeline, { key: TOKEN_KEY, value: token ?? '', until });
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name !== REPORT_BINDING) return;
+      if (payload === 'mark') committed = true;
+      if (payload === 'paint') reached();
+    });
+    // Binding calls reach a session with its Runtime domain on (Playwright's own has it on too).
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: REPORT_BINDING });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
     const address = new URL(page === 'app' ? appPath : BARE_PATH, service.url).href;

@@ -37,29 +37,36 @@ export interface Timeline {
  */
 export const KEEP_NAMES_SHIM = 'globalThis.__name ??= (fn) => fn;';
 
+/** The CDP binding (`Runtime.addBinding`) the page tells the bench through: one text, no answer. */
+export const REPORT_BINDING = '__benchReport';
+
 interface BenchWindow {
-  __benchReport(kind: 'mark' | 'paint', name: string, time: number): void;
+  __benchReport(payload: string): void;
   __benchTimeline(): Timeline;
 }
 
 /**
- * Runs in the page before its own scripts. Reports marks and paints of "screen:<name>" to the
- * bench as they happen (the bench waits for one of them), and keeps the rest for the end.
+ * Runs in the page before its own scripts. Tells the bench when the mark and the paint of
+ * "screen:<until>" happen (it waits for that paint), and keeps everything else for the end.
+ * Only that screen is reported, through a bare CDP binding, and nothing is sent back: a report
+ * costs the throttled page's main thread its call (a Playwright binding also serialises its
+ * arguments and has its answer evaluated in the page, 15 to 20 ms at CPU 4×), and a page that
+ * waits for the same entry as the bench (the app starts on its splash's paint) would otherwise
+ * pay it on its own critical path.
  */
-export function installTimeline({ key, value }: { key: string; value: string }): void {
+export function installTimeline({ key, value, until }: { key: string; value: string; until: string }): void {
   if (value) localStorage.setItem(key, value);
   const w = window as unknown as BenchWindow;
+  const watched = 'screen:' + until;
   const paints: Record<string, number> = {};
   const longTasks: [number, number][] = [];
   const notePaint = (entry: ElementTimingEntry) => {
     if (entry.identifier in paints) return; // the first paint of that element counts
     paints[entry.identifier] = entry.renderTime || entry.loadTime;
-    if (entry.identifier.startsWith('screen:'))
-      w.__benchReport('paint', entry.identifier.slice(7), paints[entry.identifier]);
+    if (entry.identifier === watched) w.__benchReport('paint');
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name.startsWith('screen:')) w.__benchReport('mark', entry.name.slice(7), entry.startTime);
+    if (list.getEntries().some((entry) => entry.name === watched)) w.__benchReport('mark');
   }).observe({ type: 'mark', buffered: true });
   const elements = new PerformanceObserver((list) =>
     (list.getEntries() as ElementTimingEntry[]).forEach(notePaint),
