@@ -35,8 +35,17 @@ describe('the order detail drawn unseen ahead of the first opening', () => {
   const drawn = () => containers[0]?.querySelector('[aria-label="محصولات سفارش"]') ?? null;
 
   it('draws the address, the lines and the bill, then leaves nothing: no request, no element, no subscription', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    // Each draw is laid out inside the page's root and taken out again before anything else runs.
+    const laidOut: (HTMLElement | null)[] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      laidOut.push(this === containers[0] ? this.parentElement : null);
+      return new DOMRect();
+    });
+    const seenInPage: boolean[] = [];
     const seen: string[] = [];
     const observer = new MutationObserver(() => {
+      seenInPage.push(containers[0].isConnected);
       if (containers[0]?.querySelector('[aria-label="آدرس تحویل کالا"]')) seen.push('address');
       if (drawn()) seen.push('lines');
       if (containers[0]?.querySelector('[aria-label="صورتحساب"]')) seen.push('bill');
@@ -51,6 +60,9 @@ describe('the order detail drawn unseen ahead of the first opening', () => {
     await settle();
     observer.disconnect();
     expect(new Set(seen)).toEqual(new Set(['address', 'lines', 'bill']));
+    expect(laidOut.length).toBeGreaterThanOrEqual(2);
+    expect(laidOut.every((parent) => parent === document.getElementById('root'))).toBe(true);
+    expect(seenInPage).not.toContain(true);
     expect(containers[0].isConnected).toBe(false);
     expect(containers[0].childNodes).toHaveLength(0);
     expect(document.body.innerHTML).toBe(before);

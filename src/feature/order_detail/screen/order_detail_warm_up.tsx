@@ -44,15 +44,17 @@ function warmUpAnswer(): ResponseModel {
 const LINES = '[aria-label="محصولات سفارش"]';
 
 /**
- * Draws the order detail once, at idle, for a made-up order into a container that is never put
- * in the page, and takes it down again: the first opening of an order then runs code that has
- * run before (its first run costs about twice the script of a later one). The controller's
+ * Draws the order detail once, at idle, for a made-up order into a container of its own (in the
+ * page only for a moment after each draw, see layOutAfterEachDraw), and takes it down again:
+ * the first opening of an order then runs code that has run before (its first run costs about
+ * twice the script of a later one). The controller's
  * request is answered from `warmUpAnswer`, so nothing is sent; the address block, then the
  * lines and the bill, each come in a task of their own, as on the screen. Answers the cancel.
  */
 export function warmOrderDetailScreen(): () => void {
   let cancelled = false;
   let root: Root | undefined;
+  let stopLayingOut = () => {};
   let cancelNext = whenIdle(() => void draw());
 
   async function draw() {
@@ -67,6 +69,7 @@ export function warmOrderDetailScreen(): () => void {
       addWillPop: () => () => undefined,
     };
     const container = document.createElement('div');
+    stopLayingOut = layOutAfterEachDraw(container);
     root = createRoot(container);
     root.render(
       <RouteScope.Provider value={scope}>
@@ -83,6 +86,7 @@ export function warmOrderDetailScreen(): () => void {
   }
 
   function takeDown() {
+    stopLayingOut();
     root?.unmount();
     root = undefined;
   }
@@ -92,6 +96,26 @@ export function warmOrderDetailScreen(): () => void {
     cancelNext();
     takeDown();
   };
+}
+
+/**
+ * Lays the unseen screen out in the page after each of its draws: put in the page as a route
+ * would be, its style and layout computed, and taken out again in the same task, so that it is
+ * never painted, seen or found there, while the first opening finds the faces, text shapes and
+ * styles of its first frame made already (that frame took half as long again as a later one).
+ * Answers the stop.
+ */
+function layOutAfterEachDraw(container: HTMLElement): () => void {
+  container.className = 'route';
+  const observer = new MutationObserver(() => {
+    const host = document.getElementById('root');
+    if (host === null || container.isConnected) return;
+    host.appendChild(container);
+    container.getBoundingClientRect();
+    container.remove();
+  });
+  observer.observe(container, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
 }
 
 /** Idle periods the take-down waits for the lines at most. */
