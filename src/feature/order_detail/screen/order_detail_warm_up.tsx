@@ -47,9 +47,9 @@ const LINES = '[aria-label="محصولات سفارش"]';
  * Draws the order detail once, at idle, for a made-up order into a container of its own (in the
  * page only for a moment after each draw, see layOutAfterEachDraw), and takes it down again:
  * the first opening of an order then runs code that has run before (its first run costs about
- * twice the script of a later one). The controller's
- * request is answered from `warmUpAnswer`, so nothing is sent; the address block, then the
- * lines and the bill, each come in a task of their own, as on the screen. Answers the cancel.
+ * twice the script of a later one). The controller's request is answered from `warmUpAnswer`,
+ * so nothing is sent; the address block, then the lines and the bill, each come in a task of
+ * their own, as on the screen. Answers the cancel.
  */
 export function warmOrderDetailScreen(): () => void {
   let cancelled = false;
