@@ -1,5 +1,5 @@
 import { NavigationOrderState } from '@/feature/navigation/util/navigation_state';
-import { assetUrl } from '@/theme/asset';
+import { LogoMark } from '@/widget/logo_mark';
 import { Goto } from '@/util/goto';
 
 /** The small logo of the top bars; a tap returns to the main shell on the orders tab. */
@@ -13,7 +13,7 @@ export function AppAppBarLogo() {
         onClick={() => void Goto.navigationScreen(new NavigationOrderState())}
         style={{ width: 34, height: 34 }}
       >
-        <img src={assetUrl('lib/assets/images/logo_image.svg')} width={34} height={34} alt="" />
+        <LogoMark size={34} />
       </button>
     </div>
   );

@@ -1,10 +1,10 @@
-import { assetUrl } from '@/theme/asset';
+import { LogoMark } from '@/widget/logo_mark';
 
 /** The application's logo as the sign-in and splash screens show it (124 × 124, 10 above and below). */
 export function AppLogo() {
   return (
     <div className="app-logo">
-      <img src={assetUrl('lib/assets/images/logo_image.svg')} width={124} height={124} alt="نوسار داروخانه" />
+      <LogoMark size={124} label="نوسار داروخانه" />
     </div>
   );
 }

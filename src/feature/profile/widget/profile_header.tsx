@@ -1,5 +1,5 @@
-import { assetUrl } from '@/theme/asset';
 import type { ProfileModel } from '@/core/model/profile_model';
+import { LogoMark } from '@/widget/logo_mark';
 
 /** The pharmacy's picture in a white circle (the logo while there is none) and its name. */
 export function ProfileHeader({ profile }: { profile: ProfileModel }) {
@@ -20,7 +20,7 @@ export function ProfileHeader({ profile }: { profile: ProfileModel }) {
         }}
       >
         {profile.image === '' ? (
-          <img src={assetUrl('lib/assets/images/logo_image.svg')} width={52} height={52} alt="" />
+          <LogoMark size={52} />
         ) : (
           <img
             src={profile.image}
