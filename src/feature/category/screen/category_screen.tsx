@@ -125,18 +125,7 @@ export function CategoryScreen() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
     >
       {/* The tab's name for screen readers; the design shows no title on this tab. */}
-      <h1
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {new NavigationCategoryState().title}
-      </h1>
+      <h1 className="visually-hidden">{new NavigationCategoryState().title}</h1>
       <CategoryAppBar isScrolled={isScrolled} onTapSearch={_onTapSearch} />
       <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>{_buildScreen(state)}</div>
     </div>

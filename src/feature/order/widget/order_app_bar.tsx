@@ -17,7 +17,7 @@ export function OrderAppBar({ onTap, current }: OrderAppBarProps) {
         <AppAppBarLogo />
       </div>
       {/* Named for screen readers, not drawn (the design has no title on this header). */}
-      <h1 className="order-app-bar__title">سفارشات</h1>
+      <h1 className="visually-hidden">سفارشات</h1>
       <OrderTabBar onTap={onTap} current={current} />
     </header>
   );

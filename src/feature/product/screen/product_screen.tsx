@@ -31,18 +31,7 @@ export function ProductScreen() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f2f2' }}
     >
       {/* The tab's name for screen readers; the design shows no title on this tab. */}
-      <h1
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {new NavigationProductState().title}
-      </h1>
+      <h1 className="visually-hidden">{new NavigationProductState().title}</h1>
       <ProductAppBar
         onTapSearch={_onTapSearch}
         onTapPublish={_onTapPublish}
